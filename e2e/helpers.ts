@@ -1,0 +1,40 @@
+import { Page, expect } from '@playwright/test';
+
+const GATEWAY = 'http://localhost:3100';
+
+/** Puts the stand-in gateway back to its sample data with no faults. */
+export async function resetGateway(): Promise<void> {
+  await fetch(`${GATEWAY}/__control`, { method: 'DELETE' });
+}
+
+/** Makes the stand-in answer `path` with a fault (status, delay or a malformed body). */
+export async function failRoute(fault: {
+  path: string;
+  method?: string;
+  mode: 'status' | 'delay' | 'malformed';
+  status?: number;
+  delayMs?: number;
+  times?: number;
+  body?: unknown;
+}): Promise<void> {
+  await fetch(`${GATEWAY}/__control/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+}
+
+/** Replaces values of the remote configuration that the browser build reads from the stand-in. */
+export async function setRemoteConfig(values: Record<string, string>): Promise<void> {
+  await fetch(`${GATEWAY}/__control/remote-config`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+}
+
+/** Opens the app and waits until the start-up splash layer has gone. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
+}

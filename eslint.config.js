@@ -1,0 +1,65 @@
+// @ts-check
+const eslint = require('@eslint/js');
+const tseslint = require('typescript-eslint');
+const angular = require('angular-eslint');
+const importX = require('eslint-plugin-import-x');
+
+const FEATURES = ['access', 'home', 'network', 'refund', 'records', 'member', 'benefits'];
+const PLUGINS = ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@aparajita/*', '@capgo/*', '@ebarooni/*'];
+
+module.exports = tseslint.config(
+  {
+    files: ['src/**/*.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    plugins: { 'import-x': importX },
+    settings: { 'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.js', '.json'] })] },
+    rules: {
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: ['app', 'vx'], style: 'camelCase' }],
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'vx'], style: 'kebab-case' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import-x/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: PLUGINS,
+              message: 'Device plugins are reached only through the wrappers in core/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // core/ is the inner ring: it never names a feature folder.
+    files: ['src/app/core/**/*.ts'],
+    ignores: ['src/app/core/platform/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: FEATURES.map((f) => `**/${f}/**`), message: 'core/ must not import a feature folder.' },
+            { group: PLUGINS, message: 'Device plugins are reached only through the wrappers in core/platform/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/core/platform/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: FEATURES.map((f) => `**/${f}/**`), message: 'core/ must not import a feature folder.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {},
+  },
+);

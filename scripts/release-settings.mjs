@@ -1,0 +1,62 @@
+#!/usr/bin/env node
+// Writes src/environments/settings.release.ts for a store build from the build environment.
+// The settings come as one JSON document of the same shape as src/environments/standin.settings.json,
+// either in APP_SETTINGS_JSON or in the file named by APP_SETTINGS_FILE. Every key of the stand-in
+// document must be present with a value of the same type; a missing or empty value stops the build.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const shape = JSON.parse(readFileSync(join(root, 'src/environments/standin.settings.json'), 'utf8'));
+// Keys that a brand may leave empty on purpose.
+const MAY_BE_EMPTY = new Set(['brand.PINTEREST', 'brand.TWITTER', 'environment.remoteConfigUrl']);
+
+function fail(message) {
+  console.error(`release settings: ${message}`);
+  process.exit(1);
+}
+
+let text = process.env.APP_SETTINGS_JSON;
+if (!text && process.env.APP_SETTINGS_FILE) {
+  try {
+    text = readFileSync(process.env.APP_SETTINGS_FILE, 'utf8');
+  } catch (e) {
+    fail(`cannot read APP_SETTINGS_FILE (${process.env.APP_SETTINGS_FILE}): ${e.message}`);
+  }
+}
+if (!text) fail('set APP_SETTINGS_FILE (a JSON file) or APP_SETTINGS_JSON with the release settings.');
+
+let given;
+try {
+  given = JSON.parse(text);
+} catch (e) {
+  fail(`the release settings are not valid JSON: ${e.message}`);
+}
+
+const problems = [];
+function check(expected, actual, path) {
+  for (const [key, model] of Object.entries(expected)) {
+    const here = path ? `${path}.${key}` : key;
+    const value = actual?.[key];
+    if (value === undefined || value === null) problems.push(`${here} is missing`);
+    else if (typeof model === 'object') check(model, value, here);
+    else if (typeof value !== typeof model) problems.push(`${here} must be a ${typeof model}`);
+    else if (value === '' && !MAY_BE_EMPTY.has(here)) problems.push(`${here} is empty`);
+  }
+}
+check(shape, given, '');
+if (given?.environment?.production !== true) problems.push('environment.production must be true');
+if (problems.length) fail(`missing or invalid values:\n  - ${problems.join('\n  - ')}`);
+
+const out = `// Written by scripts/release-settings.mjs; not committed.
+import type { BrandConfig } from '../app/core/config/brand-config.model';
+import type { Environment } from '../app/core/config/environment.model';
+import type { HostConstants } from '../app/core/config/host-constants.model';
+
+export const ENVIRONMENT: Environment = ${JSON.stringify(given.environment, null, 2)};
+export const BRAND: BrandConfig = ${JSON.stringify(given.brand, null, 2)};
+export const HOSTS: HostConstants = ${JSON.stringify(given.hosts, null, 2)};
+`;
+writeFileSync(join(root, 'src/environments/settings.release.ts'), out);
+console.log('release settings written');

@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
+
+import { AppConfig, AppInfo } from './core/config/app-config.model';
+import { BRAND, ENVIRONMENT } from './core/config/settings';
+import { AppShellPort } from './core/platform/app-shell.port';
+import { UtilService } from './core/util/util.service';
+
+/** What the browser build reports as its app information. */
+export const OFF_DEVICE_APP_INFO: Omit<AppInfo, 'id'> = { build: '10011', name: 'Quendal', version: '1.1.1' };
+
+export const SPLASH_NATIVE_HIDE_MS = 2000;
+export const SPLASH_LAYER_MS = 4000;
+
+@Component({
+  selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonRouterOutlet],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+})
+export class AppComponent implements OnInit {
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly shell = inject(AppShellPort);
+  private readonly utilService = inject(UtilService);
+
+  protected readonly showSplash = signal(true);
+  private route = 'home';
+
+  ngOnInit(): void {
+    void this.initializeApp();
+  }
+
+  private async initializeApp(): Promise<void> {
+    this.showSplash.set(true);
+    this.route = 'home';
+    await this.setAppConfig();
+    await this.platform.ready();
+    this.controlSplashScreenFlow();
+  }
+
+  private async setAppConfig(): Promise<void> {
+    const info = await this.shell.getInfo().catch(() => null);
+    const config: AppConfig = {
+      brand: BRAND,
+      environment: ENVIRONMENT,
+      appInfo: info ?? { ...OFF_DEVICE_APP_INFO, id: ENVIRONMENT.appPackageId },
+    };
+    this.utilService.addAppConfig(config);
+  }
+
+  private controlSplashScreenFlow(): void {
+    setTimeout(() => void this.shell.hideSplash().catch(() => undefined), SPLASH_NATIVE_HIDE_MS);
+    setTimeout(() => this.showSplash.set(false), SPLASH_LAYER_MS);
+  }
+}

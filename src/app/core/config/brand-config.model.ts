@@ -1,0 +1,39 @@
+/** The brand record of the build. All values are settings of the brand's build. */
+export interface BrandConfig {
+  ANS: string;
+  APP_NAME: string;
+  PRODUCT_NAME: string;
+  API_BRAND_NAME: string;
+  COD_BRAND: number;
+  DIR_UPLOAD: string;
+  COD_SISTEMA_PUSH: string;
+  COLOR_STATUS_BAR: string;
+  FACEBOOK_APP_ID: string;
+  CARD_DISCLAIMER: string;
+  CARD_URL: string;
+  ECOMMERCE_URL: string;
+  BENEFICIARY_URL: string;
+  RADIUS_UPDATE_REQUEST: number;
+  SUPPORT_PHONE: string;
+  ACESS_COD_BRAND: string;
+  ECOMMERCE_IMG_URL: string;
+  BENEFICY_IMG_URL: string;
+  REFER_AND_WIN_IMG_URL: string;
+  FRIEND_PET_IMG_URL: string;
+  ONLINE_DENTIST_IMG_URL: string;
+  KIVORA_IMG_URL: string;
+  SOCIAL_NETWORK_BANNER_URL: string;
+  INSTAGRAM: string;
+  FACEBOOK: string;
+  LINKEDIN: string;
+  YOUTUBE: string;
+  TIKTOK: string;
+  SPOTIFY: string;
+  PINTEREST: string;
+  TWITTER: string;
+  DELL_IMG_URL: string;
+  CRUZEIRO_DO_SUL_IMG_URL: string;
+  COLOR_DEFAULT: string;
+  TITLE_TOOTHBRUSH_CALENDAR: string;
+  LIBRAS_URL: string;
+}

@@ -1,0 +1,44 @@
+/** Settings of the cloud project behind analytics, remote configuration, push and the document store. */
+export interface FirebaseSettings {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+  device: {
+    IOS: { googleMapsApiKey: string };
+    ANDROID: { googleMapsApiKey: string };
+  };
+}
+
+/**
+ * The build environment. Every value is supplied by the build (see `src/environments/`);
+ * entries the app never reads are left out so that they are not shipped.
+ */
+export interface Environment {
+  /** True in a store build: the app then runs in production mode. */
+  production: boolean;
+  firebaseConfig: FirebaseSettings;
+  /** Base of Google's maps web services, ending in "/". */
+  googleApi: { url: string };
+  /** The API gateway; a host containing "hml" marks a staging gateway. */
+  connectionAPI: { host: string };
+  /** The payment gateway's card-tokenisation address. */
+  urlBrasPag: string;
+  linkStoreIos: string;
+  linkStoreAndroid: string;
+  /** The app's id in Apple's store: "id" followed by digits. */
+  appleStoreId: string;
+  /** Remote-configuration key of the update notice. */
+  checkVersion: string;
+  /** The store package id, reported as the app id off-device. */
+  appPackageId: string;
+  /**
+   * Where the browser build reads its remote configuration when no cloud project serves it
+   * (the local stand-in gateway). Empty in store builds, which use the cloud project.
+   */
+  remoteConfigUrl: string;
+}
