@@ -28,13 +28,13 @@ export default defineConfig({
       command: `node dev-gateway/server.mjs`,
       url: `http://localhost:${GATEWAY_PORT}/health`,
       env: { GATEWAY_PORT: String(GATEWAY_PORT) },
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
     {
       command: `node scripts/serve-static.mjs`,
       url: `http://localhost:${APP_PORT}/`,
       env: { APP_PORT: String(APP_PORT) },
-      reuseExistingServer: !process.env.CI,
+      reuseExistingServer: false,
     },
   ],
 });
