@@ -7,8 +7,10 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
 import { AuthGuard } from './access/session/auth.guard';
+import { InterimSession } from './access/session/interim-session';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { MemberTokenSource, SessionEnder } from './core/session/session.ports';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -22,6 +24,9 @@ registerLocaleData(localePt, 'pt-BR');
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     provideHttpClient(withInterceptorsFromDi()),
     AuthGuard,
+    // The sign-in area answers core's session calls.
+    { provide: SessionEnder, useExisting: InterimSession },
+    { provide: MemberTokenSource, useExisting: InterimSession },
   ],
   bootstrap: [AppComponent],
 })
