@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+
+import type { FirebaseSettings } from '../config/environment.model';
+import { AnalyticsPort } from '../platform/analytics.port';
+import { describeError } from './error-summary';
+
+/**
+ * Sends analytics events (injected as `analytics`): an event name of `AnalyticsEvent` with
+ * the single parameter `method`, a name of `AnalyticsScreen` or `AnalyticsClick` (or the
+ * event name again). Never fails its caller.
+ */
+@Injectable({ providedIn: 'root' })
+export class AnalyticsService {
+  private readonly port = inject(AnalyticsPort);
+
+  /**
+   * Starts the analytics SDK of a browser build with the cloud project's settings, without
+   * waiting for it; the native SDK needs nothing from here. Called once at start-up.
+   */
+  initFb(firebaseConfig: FirebaseSettings): void {
+    this.port.initWeb(firebaseConfig).catch((e) => console.warn(`Analytics start failed: ${describeError(e)}`));
+  }
+
+  /**
+   * Sends the event `name` with the parameter `method`, both unchanged. Answers at once; the
+   * returned promise never rejects and need not be awaited.
+   */
+  logEvent(name: string, method: string): Promise<void> {
+    return this.port
+      .logEvent(name, { method })
+      .catch((e) => console.warn(`Analytics event ${name} not sent: ${describeError(e)}`));
+  }
+}
