@@ -1,0 +1,33 @@
+import { TestBed } from '@angular/core/testing';
+
+import { PreferencesPort } from '../app/core/platform/preferences.port';
+import { SqlitePort } from '../app/core/platform/sqlite.port';
+import { LocalStorageService } from '../app/core/storage/local-storage.service';
+import { SqliteService } from '../app/core/storage/sqlite.service';
+import { MemoryPreferences, SqlJsPort } from './sql-js-port';
+
+/** The file name of a member's database. */
+export const memberFile = (card: string) => `user_${card}_beneficiario_sqlite.db`;
+
+/**
+ * The local store wired to in-memory preferences and a real SQLite engine; `device` false
+ * stands for the browser build, which has no SQLite.
+ */
+export function storageHarness(options: { device?: boolean; providers?: unknown[] } = {}) {
+  const preferences = new MemoryPreferences();
+  const sqlite = new SqlJsPort();
+  if (options.device === false) sqlite.available = () => false;
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PreferencesPort, useValue: preferences },
+      { provide: SqlitePort, useValue: sqlite },
+      ...((options.providers ?? []) as never[]),
+    ],
+  });
+  return {
+    preferences,
+    sqlite,
+    store: TestBed.inject(LocalStorageService),
+    sqliteService: TestBed.inject(SqliteService),
+  };
+}
