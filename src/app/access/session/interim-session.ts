@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { PreferencesPort } from '../../core/platform/preferences.port';
 import { MemberTokenRecord, MemberTokenSource, SessionEnder } from '../../core/session/session.ports';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { StorageKey } from '../../core/storage/storage-key';
 
 /**
  * The session calls core relies on, in their smallest working form until the full sign-in
@@ -12,18 +13,17 @@ import { MemberTokenRecord, MemberTokenSource, SessionEnder } from '../../core/s
 @Injectable({ providedIn: 'root' })
 export class InterimSession implements SessionEnder, MemberTokenSource {
   private readonly router = inject(Router);
-  private readonly preferences = inject(PreferencesPort);
+  private readonly localStorageService = inject(LocalStorageService);
 
   async logout(): Promise<void> {
     await this.router.navigateByUrl('/login');
-    await this.preferences.remove('USER_DATA');
-    await this.preferences.remove('TOKEN_USER');
+    await this.localStorageService.remove(StorageKey.USER);
+    await this.localStorageService.remove(StorageKey.TOKEN_USER);
   }
 
   async getTokenUser(): Promise<MemberTokenRecord> {
-    const text = await this.preferences.get('TOKEN_USER');
-    const record = text ? (JSON.parse(text) as MemberTokenRecord) : null;
-    if (!record?.accessToken || record.datetime <= Date.now()) throw new Error('NO_MEMBER_TOKEN');
-    return record;
+    const record = await this.localStorageService.get<Partial<MemberTokenRecord> | null>(StorageKey.TOKEN_USER);
+    if (!record?.accessToken || !record.datetime || record.datetime <= Date.now()) throw new Error('NO_MEMBER_TOKEN');
+    return record as MemberTokenRecord;
   }
 }
