@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { vi } from 'vitest';
 
+import { LogCrashlyticsService } from '../app/core/analytics/log-crashlytics.service';
 import { PreferencesPort } from '../app/core/platform/preferences.port';
 import { SqlitePort } from '../app/core/platform/sqlite.port';
 import { LocalStorageService } from '../app/core/storage/local-storage.service';
@@ -17,16 +19,19 @@ export function storageHarness(options: { device?: boolean; providers?: unknown[
   const preferences = new MemoryPreferences();
   const sqlite = new SqlJsPort();
   if (options.device === false) sqlite.available = () => false;
+  const logCrashlytics = { sendErrorCrashlytics: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: PreferencesPort, useValue: preferences },
       { provide: SqlitePort, useValue: sqlite },
+      { provide: LogCrashlyticsService, useValue: logCrashlytics },
       ...((options.providers ?? []) as never[]),
     ],
   });
   return {
     preferences,
     sqlite,
+    logCrashlytics,
     store: TestBed.inject(LocalStorageService),
     sqliteService: TestBed.inject(SqliteService),
   };

@@ -165,8 +165,7 @@ describe('LocalStorageService', () => {
 
   describe('a failing member database', () => {
     it('keeps the previous record and rejects when the write fails between delete and insert', async () => {
-      const { store, sqlite } = await signedInDevice();
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { store, sqlite, logCrashlytics } = await signedInDevice();
       await store.save(StorageKey.SCHEDULE_APPOINTMENT, [{ id: 1 }]);
 
       sqlite.failWhen = /^INSERT/;
@@ -175,6 +174,10 @@ describe('LocalStorageService', () => {
 
       expect(sqlite.rows(memberFile(CARD), 'SCHEDULE_APPOINTMENT')).toHaveLength(1);
       expect(await store.get(StorageKey.SCHEDULE_APPOINTMENT)).toEqual([{ id: 1 }]);
+      expect(logCrashlytics.sendErrorCrashlytics).toHaveBeenCalledWith(
+        'SqliteAdapterService - save',
+        expect.any(Error),
+      );
     });
 
     it('never leaves two rows when two saves run at once', async () => {
@@ -184,13 +187,13 @@ describe('LocalStorageService', () => {
     });
 
     it('answers a failed read from the preferences', async () => {
-      const { store, sqlite, preferences } = await signedInDevice();
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { store, sqlite, preferences, logCrashlytics } = await signedInDevice();
       preferences.entries.set('TOKEN_USER', '{"accessToken":"antigo"}');
       await store.save(StorageKey.TOKEN_USER, { accessToken: 'novo' });
 
       sqlite.failWhen = /^SELECT/;
       expect(await store.get(StorageKey.TOKEN_USER)).toEqual({ accessToken: 'antigo' });
+      expect(logCrashlytics.sendErrorCrashlytics).toHaveBeenCalledWith('SqliteAdapterService - get', expect.any(Error));
     });
 
     it('lets a failed update or remove reach the caller', async () => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { SqliteService, errorText, tableOf } from './sqlite.service';
+import { LogCrashlyticsService } from '../analytics/log-crashlytics.service';
+import { SqliteService, tableOf } from './sqlite.service';
 import { StorageKey } from './storage-key';
 
 /**
@@ -10,6 +11,7 @@ import { StorageKey } from './storage-key';
 @Injectable({ providedIn: 'root' })
 export class SqliteAdapterService {
   private readonly sqliteService = inject(SqliteService);
+  private readonly logCrashlytics = inject(LogCrashlyticsService);
 
   /**
    * The parsed record; {} when the table has no row or the column is empty. A failed read is
@@ -62,7 +64,7 @@ export class SqliteAdapterService {
   }
 
   private async failed(operation: 'get' | 'save', error: unknown): Promise<void> {
-    console.error(`SqliteAdapterService - ${operation}`, errorText(error));
+    void this.logCrashlytics.sendErrorCrashlytics(`SqliteAdapterService - ${operation}`, error);
   }
 }
 
