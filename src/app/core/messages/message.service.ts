@@ -1,0 +1,187 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { personOutline } from 'ionicons/icons';
+
+import { AlertIcon, escapeHtml, iconImage } from './alert-markup';
+import { ErrorMessages } from './error-messages';
+import { LoginErrorCode } from './login-error-code';
+import { messageByCode, messageByKey } from './message-lookup';
+
+export const ALERT_CSS = 'alertaCss';
+export const STATUS_OVERLAY_CSS = 'loadingCss';
+export const TOAST_CSS = 'toastCss';
+export const STATUS_OVERLAY_MS = 3000;
+export const TOAST_MS = 3000;
+export const LOADING_BOUND_MS = 30000;
+export const DEFAULT_LOADING_TEXT = 'Carregando...';
+export const UNLINKED_NETWORK_HEADER = 'Rede não vinculada';
+
+/**
+ * Every alert, confirmation, status overlay, toast and loading overlay of the app.
+ *
+ * Texts are markup from the app's own message tables; Ionic's sanitiser runs over them. A value
+ * from a reply or typed by the member must pass through `escapeHtml` before a caller puts it
+ * into a text. No alert closes by a tap outside it: the member has to answer it.
+ */
+@Injectable({ providedIn: 'root' })
+export class MessageService {
+  private readonly alertController = inject(AlertController);
+  private readonly loadingController = inject(LoadingController);
+  private readonly toastController = inject(ToastController);
+  private readonly router = inject(Router);
+
+  /** The overlay that the latest finished `startLoading` opened. */
+  private loading: HTMLIonLoadingElement | null = null;
+  private loadingTicket = 0;
+  private requestedTicket = 0;
+  private createdTicket = 0;
+  /** Overlays whose `endLoading` came while they were still being created. */
+  private readonly endedEarly = new Set<number>();
+
+  constructor() {
+    // The social-link hint shows the side menu's person icon inside alert text.
+    defineIonIcon();
+    addIcons({ 'person-outline': personOutline });
+  }
+
+  /** Makes a value from outside safe to place inside alert markup. */
+  escapeHtml(value: unknown): string {
+    return escapeHtml(value);
+  }
+
+  /** Shows the error alert with the record's `message`; completes once it is created. */
+  async error(error: { message?: unknown }): Promise<void> {
+    const text = typeof error?.message === 'string' ? error.message : ErrorMessages.SERVER_ERROR;
+    const alert = await this.alertController.create({
+      cssClass: ALERT_CSS,
+      backdropDismiss: false,
+      message: `${iconImage('error')}<br><br> ${text}`,
+      buttons: ['Ok'],
+    });
+    void alert.present();
+  }
+
+  /**
+   * An alert with one button; answers "Ok" once the member has tapped it, and then, when a
+   * route is given, opens it. Code 18 (a social network that is not linked) gets its header.
+   */
+  async alertaComOk(
+    icon: AlertIcon | null | undefined,
+    text: string,
+    route?: string | null,
+    buttonText?: string | null,
+    code?: number | null,
+  ): Promise<'Ok'> {
+    const alert = await this.alertController.create({
+      cssClass: ALERT_CSS,
+      backdropDismiss: false,
+      header: code === LoginErrorCode.notFoundBySocialNetwork ? UNLINKED_NETWORK_HEADER : undefined,
+      message: alertText(icon, text),
+      buttons: [{ text: buttonText || 'OK', role: 'confirm' }],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    if (route) this.navigate(route);
+    return 'Ok';
+  }
+
+  /** A confirmation with the buttons cancel then confirm; answers true for confirm once closed. */
+  async alertaComRetorno(
+    icon: AlertIcon | null | undefined,
+    text: string,
+    confirmText?: string | null,
+    cancelText?: string | null,
+  ): Promise<boolean> {
+    const alert = await this.alertController.create({
+      cssClass: ALERT_CSS,
+      backdropDismiss: false,
+      message: alertText(icon, text),
+      buttons: [
+        { text: cancelText || 'Não', role: 'cancel' },
+        { text: confirmText || 'OK', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  /**
+   * A status overlay with the error image above the bold text, closing itself after 3000 ms.
+   * Without a route it completes once shown; with one, once it has closed and the route opens.
+   */
+  async errorLoading(text: string, route?: string | null, backdropDismiss = false): Promise<void> {
+    const overlay = await this.loadingController.create({
+      spinner: null,
+      cssClass: STATUS_OVERLAY_CSS,
+      message: `${iconImage('error')}<br><br><b>${text}</b>`,
+      duration: STATUS_OVERLAY_MS,
+      backdropDismiss,
+    });
+    await overlay.present();
+    if (!route) return;
+    await overlay.onDidDismiss();
+    this.navigate(route);
+  }
+
+  /** A 3000 ms toast; completes once it is created. */
+  async usaToast(text: string): Promise<void> {
+    const toast = await this.toastController.create({ message: text, duration: TOAST_MS, cssClass: TOAST_CSS });
+    void toast.present();
+  }
+
+  /**
+   * Opens a loading overlay ("Carregando..." unless a text is given) that closes itself after
+   * 30000 ms at the latest, and makes it the current one. An overlay opened before stays until
+   * its own bound. Completes once created, without waiting for it to be shown.
+   */
+  async startLoading(text?: string | null): Promise<void> {
+    const ticket = ++this.requestedTicket;
+    const overlay = await this.loadingController.create({
+      message: text || DEFAULT_LOADING_TEXT,
+      duration: LOADING_BOUND_MS,
+    });
+    // The work it stands for may have ended while the overlay was being created: a request
+    // that fails at once must not leave the screen covered for the whole bound.
+    this.createdTicket = Math.max(this.createdTicket, ticket);
+    if (this.endedEarly.delete(ticket)) {
+      overlay.remove();
+      return;
+    }
+    if (ticket > this.loadingTicket) {
+      this.loading = overlay;
+      this.loadingTicket = ticket;
+    }
+    void overlay.present();
+  }
+
+  /** Closes the current loading overlay, if any; completes at once. */
+  async endLoading(): Promise<void> {
+    if (this.requestedTicket > this.createdTicket) this.endedEarly.add(this.requestedTicket);
+    const overlay = this.loading;
+    this.loading = null;
+    if (overlay) void overlay.dismiss().catch(() => undefined);
+  }
+
+  /** The general message of `key`; the general error text for anything else. */
+  getMessageError(key: unknown): string {
+    return messageByKey(key);
+  }
+
+  /** The text of a gateway error code; the general error text for a code without one. */
+  getMessageByCode(code: unknown): string {
+    return messageByCode(code);
+  }
+
+  private navigate(route: string): void {
+    void this.router.navigateByUrl(route).catch(() => false);
+  }
+}
+
+/** The icon image and two line breaks when an icon is given, then the text. */
+function alertText(icon: AlertIcon | null | undefined, text: string): string {
+  return `${icon ? `${iconImage(icon)} <br><br>` : ''} ${text}`;
+}
