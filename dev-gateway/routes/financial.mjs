@@ -1,0 +1,139 @@
+// Financial record, payment methods, card on file, card change, discharge letter, and a
+// stand-in of the payment gateway's card tokenisation (which lives outside the operator's
+// gateway: it takes no bearer token).
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { newToken, send } from '../lib/http.mjs';
+import { fixture, state } from '../lib/state.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const settings = JSON.parse(
+  readFileSync(join(here, '..', '..', 'src', 'environments', 'standin.settings.json'), 'utf8'),
+);
+const TOKENISATION_PATH = new URL(settings.hosts.PAYMENT_TOKEN_HOST).pathname;
+const LETTER_PDF = readFileSync(join(here, '..', 'fixtures', 'carta-quitacao.pdf'));
+const CARD_FIELDS = ['AccessToken', 'HolderName', 'RawNumber', 'Expiration', 'SecurityCode'];
+const CHANGE_FIELDS = ['sistema', 'proposta', 'paymentToken', 'nome', 'cpf', 'bandeira'];
+
+/** The scratch space of this area, created on first use after each reset. */
+function financial() {
+  // Plain records, so that GET /__control/state shows what the stand-in keeps.
+  state.data.financial ??= { tickets: {}, paymentTokens: {}, cardOnFile: {} };
+  return state.data.financial;
+}
+
+/** The record of a card with "{Y}" and "{Y-1}" made the current and the last year. */
+function recordOf(card) {
+  const year = new Date().getFullYear();
+  const text = JSON.stringify(fixture('financial.json').records[card] ?? []);
+  return JSON.parse(text.replaceAll('{Y-1}', String(year - 1)).replaceAll('{Y}', String(year)));
+}
+
+/** "MM/YYYY" as "YYYY-MM-01", comparable with the window's year-month-day texts. */
+const monthStart = (competencia) => {
+  const [month, year] = competencia.split('/');
+  return `${year}-${month}-01`;
+};
+const isDate = (text) => typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text);
+
+/** The address path of the tokenisation stand-in, as the app's settings give it. */
+export { TOKENISATION_PATH };
+
+export const routes = [
+  {
+    method: 'POST',
+    path: '/corretor/boleto/1.0/financeiro/obterfichafinanceira/codigoassociado',
+    auth: 'bearer',
+    handle: ({ res, body }) => {
+      if (!body.codigo || !isDate(body.dataInicial) || !isDate(body.dataFinal)) {
+        return send(res, 400, { status: 400, message: 'dataInicial, dataFinal e codigo são obrigatórios' });
+      }
+      const entries = recordOf(String(body.codigo)).filter((entry) => {
+        const start = monthStart(entry.competencia);
+        return start >= body.dataInicial && start < body.dataFinal;
+      });
+      send(res, 200, { fichaFinanceira: entries });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/dcms/empresa/2.0/associados/:card/formasdepagamentodisponiveis',
+    auth: 'bearer',
+    handle: ({ res, params }) => {
+      const methods = fixture('financial.json').paymentMethods;
+      const list = methods[params.card] ?? methods.default;
+      send(res, 200, { FormasDePagamentoDisponiveis: { formaDePagamentoDisponivel: list } });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/mip/1.0/cartao/consultar/:system/:proposal',
+    auth: 'bearer',
+    handle: ({ res, params }) => {
+      send(res, 200, financial().cardOnFile[params.proposal] ?? fixture('financial.json').cardOnFile.default);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/mip/1.0/captura/ticket/acessar/:system/:proposal',
+    auth: 'bearer',
+    handle: ({ res }) => {
+      const accessToken = newToken();
+      financial().tickets[accessToken] = true;
+      send(res, 200, { accessToken });
+    },
+  },
+  {
+    method: 'POST',
+    path: TOKENISATION_PATH,
+    auth: 'none',
+    handle: ({ res, body }) => {
+      if (CARD_FIELDS.some((field) => !body[field])) return send(res, 400, { Code: 'MissingField' });
+      // A ticket token serves one tokenisation only.
+      const { tickets, paymentTokens } = financial();
+      if (!tickets[body.AccessToken]) return send(res, 401, { Code: 'InvalidAccessToken' });
+      delete tickets[body.AccessToken];
+      const PaymentToken = randomUUID();
+      // Only what a masked card on file shows is kept, never the number itself.
+      paymentTokens[PaymentToken] = { last4: String(body.RawNumber).slice(-4), expiration: body.Expiration };
+      send(res, 201, { PaymentToken });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/mip/1.0/cartao/trocar',
+    auth: 'bearer',
+    handle: ({ res, body }) => {
+      if (CHANGE_FIELDS.some((field) => !body[field]))
+        return send(res, 400, { status: 400, message: 'campo obrigatório ausente' });
+      const { paymentTokens, cardOnFile } = financial();
+      const card = paymentTokens[body.paymentToken];
+      if (!card) return send(res, 200, { sucesso: 0 });
+      delete paymentTokens[body.paymentToken];
+      cardOnFile[body.proposta] = {
+        sucesso: 1,
+        numeroMascarado: `**** **** **** ${card.last4}`,
+        bandeira: body.bandeira,
+        dataValidade: card.expiration,
+      };
+      send(res, 200, { sucesso: 1 });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/cartaquitacao/1.0/imprimirLogado',
+    auth: 'bearer',
+    handle: ({ res, body }) => {
+      if (!body.cdAssociado || !body.marca)
+        return send(res, 400, { status: 400, message: 'cdAssociado e marca são obrigatórios' });
+      if (!fixture('members.json').members.some((m) => m.cardNumber === body.cdAssociado)) {
+        return send(res, 404, { status: 404, message: 'Associado não encontrado' });
+      }
+      res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': LETTER_PDF.length });
+      res.end(LETTER_PDF);
+    },
+  },
+];
