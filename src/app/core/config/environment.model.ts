@@ -37,6 +37,11 @@ export interface Environment {
   /** The store package id, reported as the app id off-device. */
   appPackageId: string;
   /**
+   * The outside JSON service that tells the device its public IP address (reply field
+   * `ipString`). Called without the gateway token.
+   */
+  clientIpServiceUrl: string;
+  /**
    * Where the browser build reads its remote configuration when no cloud project serves it
    * (the local stand-in gateway). Empty in store builds, which use the cloud project.
    */
