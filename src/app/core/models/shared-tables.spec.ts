@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 
 import { AssistantQuestion, AssistantQuestionTree } from './assistant-question-tree';
 import { BANK_LIST, searchBankList } from './bank-list';
+import { RefundFormMessage } from '../messages/refund-form-message';
 import { CameraOptions } from './camera-options';
+import { FichaValidationStatus } from './ficha-validation-status';
 import { PlanEvent } from './plan-event';
 import { SpecialtyList } from './specialty-list';
 
@@ -142,5 +144,24 @@ describe('shared records', () => {
     expect(event.lack).toBe(false);
     expect(event.days).toBeUndefined();
     expect(new PlanEvent(1, 'a', 'b', especialidade, true, 12)).toMatchObject({ lack: true, days: 12 });
+  });
+});
+
+describe('FichaValidationStatus', () => {
+  const check = FichaValidationStatus.beneficiarioValidacaoFichaStatus;
+  it.each([
+    [1, null, RefundFormMessage.RETURN_1],
+    [1, 5, RefundFormMessage.RETURN_1],
+    [2, null, RefundFormMessage.RETURN_2],
+    [3, 2, RefundFormMessage.RETURN_NOTNULL],
+    [3, 0, RefundFormMessage.RETURN_NOTNULL],
+    [3, undefined, RefundFormMessage.RETURN_NOTNULL],
+    [3, null, undefined],
+  ])('code %s at stage %s → %s', (code, stage, text) => {
+    expect(check(code, stage)).toBe(text);
+  });
+
+  it('counts a stage left out of the call as present', () => {
+    expect(check(3)).toBe(RefundFormMessage.RETURN_NOTNULL);
   });
 });
