@@ -38,3 +38,15 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
 }
+
+/**
+ * Puts records into the device preferences of the browser build before the app loads, as
+ * JSON texts under their keys (the way the app's local store keeps them).
+ */
+export async function storePreferences(page: Page, records: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, records);
+}

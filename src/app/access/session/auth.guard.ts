@@ -1,20 +1,37 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate, Router, UrlTree } from '@angular/router';
 
+import { MessageService } from '../../core/messages/message.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 
-/** Lets a member into the signed-in screens only when a member record with a card number is stored. */
+export const INACTIVE_LOGIN_MESSAGE = 'Seu login está inativo! <br><br> Entre em contato com o suporte!';
+
+/** The part of the member record the guard reads. */
+interface GuardedRecord {
+  cardNumber?: string;
+  profile?: { inativo?: unknown };
+}
+
+/**
+ * Lets a member into the signed-in screens only when a member record with a card number is
+ * stored and its profile is not inactive.
+ */
 @Injectable()
 export class AuthGuard implements CanActivate {
   private readonly router = inject(Router);
   private readonly localStorageService = inject(LocalStorageService);
+  private readonly messageService = inject(MessageService);
 
   async canActivate(): Promise<boolean | UrlTree> {
     // An unreadable member record counts as no member: the sign-in screen opens.
-    const record = await this.localStorageService
-      .get<{ cardNumber?: string } | null>(StorageKey.USER)
-      .catch(() => null);
-    return record?.cardNumber ? true : this.router.parseUrl('/login');
+    const record = await this.localStorageService.get<GuardedRecord | null>(StorageKey.USER).catch(() => null);
+    if (!record?.cardNumber) return this.router.parseUrl('/login');
+    if (record.profile?.inativo === true) {
+      // The member reads why before the sign-in screen replaces the current one.
+      await this.messageService.alertaComOk('atencao', INACTIVE_LOGIN_MESSAGE);
+      return this.router.parseUrl('/login');
+    }
+    return true;
   }
 }

@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp, resetGateway, storePreferences } from './helpers';
+
+test.beforeEach(async () => {
+  await resetGateway();
+});
+
+test('opening the app with nothing stored ends on the sign-in route', async ({ page }) => {
+  await openApp(page, '/');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a member screen opened with nothing stored ends on the sign-in route', async ({ page }) => {
+  await openApp(page, '/detail-treatment');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a member whose profile is inactive is told so before the sign-in route opens', async ({ page }) => {
+  await storePreferences(page, { USER_DATA: { cardNumber: '900100200', profile: { inativo: true } } });
+  await page.goto('/profile');
+
+  const alert = page.locator('ion-alert.alertaCss');
+  await expect(alert).toContainText('Seu login está inativo!');
+  await expect(alert).toContainText('Entre em contato com o suporte!');
+  await expect(alert.locator('img[src="assets/imgs/atencao.svg"]')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/login$/);
+
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a member with a stored card number reaches a member screen', async ({ page }) => {
+  await storePreferences(page, { USER_DATA: { cardNumber: '900100200', profile: { inativo: false } } });
+  await openApp(page, '/profile');
+  await expect(page).toHaveURL(/\/profile$/);
+});

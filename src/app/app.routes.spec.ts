@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+
+import { AuthGuard } from './access/session/auth.guard';
+import { AppRoutes } from './app.routes';
+
+const WAYS_IN = ['login', 'forgot', 'first-access'];
+
+describe('AppRoutes', () => {
+  it('redirects only the whole empty path to "home" and has no catch-all', () => {
+    expect(AppRoutes.filter((route) => route.redirectTo !== undefined)).toEqual([
+      { path: '', redirectTo: 'home', pathMatch: 'full' },
+    ]);
+    expect(AppRoutes.some((route) => route.path === '**')).toBe(false);
+  });
+
+  it('puts every screen behind the guard except the ways in for a member not signed in', () => {
+    const screens = AppRoutes.filter((route) => route.loadChildren);
+    const open = screens.filter((route) => !route.canActivate?.includes(AuthGuard)).map((route) => route.path);
+    expect(screens).toHaveLength(38);
+    expect(open).toEqual(WAYS_IN);
+  });
+
+  it('loads every screen module on first use, each under its own path', async () => {
+    const screens = AppRoutes.filter((route) => route.loadChildren);
+    const loaded = await Promise.all(screens.map((route) => (route.loadChildren as () => Promise<unknown>)()));
+    expect(loaded.every((module) => typeof module === 'function')).toBe(true);
+    expect(new Set(loaded).size).toBe(screens.length);
+    expect(new Set(screens.map((route) => route.path)).size).toBe(screens.length);
+  });
+});
