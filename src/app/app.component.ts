@@ -4,6 +4,7 @@ import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular';
 
 import { AppConfig, AppInfo } from './core/config/app-config.model';
 import { BRAND, ENVIRONMENT } from './core/config/settings';
+import { UpdateAppService } from './core/config/update-app.service';
 import { AppShellPort } from './core/platform/app-shell.port';
 import { UtilService } from './core/util/util.service';
 
@@ -25,6 +26,7 @@ export class AppComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly shell = inject(AppShellPort);
   private readonly utilService = inject(UtilService);
+  private readonly updateApp = inject(UpdateAppService);
 
   protected readonly showSplash = signal(true);
   private route = 'home';
@@ -38,6 +40,7 @@ export class AppComponent implements OnInit {
     this.route = 'home';
     await this.setAppConfig();
     await this.platform.ready();
+    void this.updateApp.checkForUpdate();
     this.controlSplashScreenFlow();
   }
 
