@@ -3,9 +3,9 @@ import { AlertButton, AlertController, AlertOptions } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LogCrashlyticsService } from '../analytics/log-crashlytics.service';
+import { AppLauncherPort } from '../platform/app-launcher.port';
 import { AppShellPort } from '../platform/app-shell.port';
 import { RemoteConfigPort } from '../platform/remote-config.port';
-import { SystemLauncherPort } from '../platform/system-launcher.port';
 import { UtilService } from '../util/util.service';
 import { FlagsService } from './flags.service';
 import { BRAND, ENVIRONMENT } from './settings';
@@ -32,7 +32,7 @@ function setup(values: Record<string, string>, version: string | null = '2.5.1')
       { provide: RemoteConfigPort, useValue: remote },
       { provide: AlertController, useValue: alerts },
       { provide: AppShellPort, useValue: shell },
-      { provide: SystemLauncherPort, useValue: launcher },
+      { provide: AppLauncherPort, useValue: launcher },
       { provide: LogCrashlyticsService, useValue: crash },
     ],
   });

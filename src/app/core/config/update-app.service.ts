@@ -1,15 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertButton, AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 
 import { LogCrashlyticsService } from '../analytics/log-crashlytics.service';
 import { describeError } from '../analytics/error-summary';
+import { AppLauncherPort } from '../platform/app-launcher.port';
 import { AppShellPort } from '../platform/app-shell.port';
 import { platformName } from '../platform/native-platform';
 import { RemoteConfigPort } from '../platform/remote-config.port';
-import { SystemLauncherPort } from '../platform/system-launcher.port';
 import { UtilService } from '../util/util.service';
 import { FlagsService } from './flags.service';
-import { NoticeChoice, RemoteOutcome, noticeMarkup, readRemoteValues } from './update-notice';
+import { NoticeChoice, RemoteOutcome, readRemoteValues } from './update-notice';
+import { presentNotice } from './update-notice-alert';
 
 /** The version reported where the platform gives none (always in the browser build). */
 export const UNKNOWN_APP_VERSION = '9.9.9';
@@ -24,7 +25,7 @@ export class UpdateAppService {
   private readonly remoteConfig = inject(RemoteConfigPort);
   private readonly flags = inject(FlagsService);
   private readonly shell = inject(AppShellPort);
-  private readonly launcher = inject(SystemLauncherPort);
+  private readonly launcher = inject(AppLauncherPort);
   private readonly alertController = inject(AlertController);
   private readonly utilService = inject(UtilService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
@@ -86,41 +87,11 @@ export class UpdateAppService {
       await this.showNotice(outcome.notice).catch((e) => console.error(`Notice not shown: ${describeError(e)}`));
   }
 
-  private async showNotice({ kind, message }: NoticeChoice): Promise<void> {
-    const alert = await this.alertController.create({
-      header: message.title,
-      message: noticeMarkup(message.msg),
-      buttons: this.noticeButtons(kind, message.btn),
-      backdropDismiss: kind === 'update',
+  private async showNotice(choice: NoticeChoice): Promise<void> {
+    await presentNotice(this.alertController, choice, {
+      exit: () => this.closeApp().catch((e) => console.error(`App not closed: ${describeError(e)}`)),
+      openStore: () =>
+        this.openAppstoreEntry().catch((e) => console.error(`Store page not opened: ${describeError(e)}`)),
     });
-    await alert.present();
-  }
-
-  private noticeButtons(kind: NoticeChoice['kind'], label: string): AlertButton[] {
-    switch (kind) {
-      case 'blocking':
-        // Where the app cannot close itself (iOS, the browser) the notice must stay up, or the
-        // outdated app would be usable after one tap.
-        return [
-          {
-            text: label,
-            handler: () => {
-              this.closeApp().catch((e) => console.error(`App not closed: ${describeError(e)}`));
-              return false;
-            },
-          },
-        ];
-      case 'information':
-        return [{ text: label || 'OK' }];
-      case 'update':
-        return [
-          ...(label ? [{ text: label, handler: () => this.openStore() }] : []),
-          { text: 'Fechar', role: 'cancel' },
-        ];
-    }
-  }
-
-  private openStore(): void {
-    this.openAppstoreEntry().catch((e) => console.error(`Store page not opened: ${describeError(e)}`));
   }
 }

@@ -1,3 +1,4 @@
+import { escapeHtml } from '../messages/alert-markup';
 import type { MenuSwitch } from './flags.service';
 
 /** A notice as the operator writes it: the alert's header, its message (simple markup) and main button. */
@@ -125,13 +126,7 @@ const SIMPLE_TAG = /&lt;(\/?)(b|i|u|em|strong|p|br)\s*(\/?)&gt;/gi;
  * formatting tags (no attributes) are given back their meaning.
  */
 export function noticeMarkup(message: string): string {
-  const escaped = message
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-  return escaped.replace(
+  return escapeHtml(message).replace(
     SIMPLE_TAG,
     (_tag, close: string, name: string, selfClose: string) => `<${close}${name.toLowerCase()}${selfClose}>`,
   );
