@@ -34,12 +34,14 @@ function setup(values: Record<string, string>, version: string | null = '2.5.1')
       { provide: AppShellPort, useValue: shell },
       { provide: AppLauncherPort, useValue: launcher },
       { provide: LogCrashlyticsService, useValue: crash },
+      {
+        provide: UtilService,
+        useValue: {
+          getAppConfig: () => ({ brand: BRAND, environment: ENVIRONMENT }),
+          getFirebaseConfig: () => ENVIRONMENT.firebaseConfig,
+        },
+      },
     ],
-  });
-  TestBed.inject(UtilService).addAppConfig({
-    brand: BRAND,
-    environment: ENVIRONMENT,
-    appInfo: { build: '1', id: 'x', name: 'Quendal', version: '2.5.1' },
   });
   const service = TestBed.inject(UpdateAppService);
   const flags = TestBed.inject(FlagsService);

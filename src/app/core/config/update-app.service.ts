@@ -63,7 +63,7 @@ export class UpdateAppService {
     let outcome: RemoteOutcome;
     try {
       const environment = this.utilService.getAppConfig().environment;
-      const cloud = environment.firebaseConfig;
+      const cloud = this.utilService.getFirebaseConfig();
       await this.remoteConfig.fetchAndActivate(cloud, REMOTE_FETCH);
       const read = (key: string) => this.remoteConfig.getString(key, cloud);
       const [checkVersion, cleanSqliteIfError, disableOrHiddenMenu] = await Promise.all([
