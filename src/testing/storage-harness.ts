@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
 import { LogCrashlyticsService } from '../app/core/analytics/log-crashlytics.service';
+import { FlagsService } from '../app/core/config/flags.service';
+import { MessageService } from '../app/core/messages/message.service';
 import { PreferencesPort } from '../app/core/platform/preferences.port';
 import { SqlitePort } from '../app/core/platform/sqlite.port';
 import { LocalStorageService } from '../app/core/storage/local-storage.service';
@@ -12,19 +14,24 @@ import { MemoryPreferences, SqlJsPort } from './sql-js-port';
 export const memberFile = (card: string) => `user_${card}_beneficiario_sqlite.db`;
 
 /**
- * The local store wired to in-memory preferences and a real SQLite engine; `device` false
- * stands for the browser build, which has no SQLite.
+ * The local store wired to in-memory preferences and a real SQLite engine, with fakes of the
+ * crash reporter, the remote switches and the alerts; `device` false stands for the browser
+ * build, which has no SQLite.
  */
 export function storageHarness(options: { device?: boolean; providers?: unknown[] } = {}) {
   const preferences = new MemoryPreferences();
   const sqlite = new SqlJsPort();
   if (options.device === false) sqlite.available = () => false;
   const logCrashlytics = { sendErrorCrashlytics: vi.fn(async () => undefined) };
+  const flags = { clean_sqlite_if_error: false };
+  const messageService = { alertaComOk: vi.fn(async () => 'Ok' as const) };
   TestBed.configureTestingModule({
     providers: [
       { provide: PreferencesPort, useValue: preferences },
       { provide: SqlitePort, useValue: sqlite },
       { provide: LogCrashlyticsService, useValue: logCrashlytics },
+      { provide: FlagsService, useValue: flags },
+      { provide: MessageService, useValue: messageService },
       ...((options.providers ?? []) as never[]),
     ],
   });
@@ -32,6 +39,8 @@ export function storageHarness(options: { device?: boolean; providers?: unknown[
     preferences,
     sqlite,
     logCrashlytics,
+    flags,
+    messageService,
     store: TestBed.inject(LocalStorageService),
     sqliteService: TestBed.inject(SqliteService),
   };

@@ -1,8 +1,15 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 
 import { LogCrashlyticsService } from '../analytics/log-crashlytics.service';
+import { FlagsService } from '../config/flags.service';
+import { MessageService } from '../messages/message.service';
 import { SqliteService, tableOf } from './sqlite.service';
 import { StorageKey } from './storage-key';
+
+/** The alert that asks the member to sign in again after the member database was rebuilt. */
+export const RELOGIN_TEXT =
+  '<b>Realize um novo login</b> <br><br> Precisamos que realize um novo acesso sua à conta. <br> <br> Caso não lembre da sua senha, clique em "Esqueci minha senha" para redefini-la.';
 
 /**
  * The record operations of one key on the member database. A record is the row with id 1
@@ -12,6 +19,9 @@ import { StorageKey } from './storage-key';
 export class SqliteAdapterService {
   private readonly sqliteService = inject(SqliteService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
+  private readonly flags = inject(FlagsService);
+  private readonly messageService = inject(MessageService);
+  private readonly router = inject(Router);
 
   /**
    * The parsed record; {} when the table has no row or the column is empty. A failed read is
@@ -27,7 +37,7 @@ export class SqliteAdapterService {
       if (text === null || text === undefined || text === '') return {};
       return JSON.parse(String(text));
     } catch (error) {
-      await this.failed('get', error);
+      await this.failed('get', key, error);
       return undefined;
     }
   }
@@ -45,7 +55,7 @@ export class SqliteAdapterService {
         { statement: `INSERT INTO ${table} (id, ${table}) VALUES (1, ?)`, parameters: [jsonText(value)] },
       ]);
     } catch (error) {
-      await this.failed('save', error);
+      await this.failed('save', key, error);
       throw error;
     }
   }
@@ -63,8 +73,27 @@ export class SqliteAdapterService {
     await this.sqliteService.executeSql(`DELETE FROM ${tableOf(key)}`, []);
   }
 
-  private async failed(operation: 'get' | 'save', error: unknown): Promise<void> {
+  /**
+   * Rebuilds a member database that failed: once the member has tapped the alert's button,
+   * drops every table, creates the failing key's table and opens the sign-in. The other tables
+   * come back when the database is next opened (sign-in or start-up).
+   */
+  async resetSqliteDb(key: StorageKey): Promise<void> {
+    await this.messageService.alertaComOk('atencao', RELOGIN_TEXT);
+    await this.sqliteService.dropAllTables();
+    await this.sqliteService.createTable(key);
+    await this.router.navigateByUrl('/login');
+  }
+
+  private async failed(operation: 'get' | 'save', key: StorageKey, error: unknown): Promise<void> {
     void this.logCrashlytics.sendErrorCrashlytics(`SqliteAdapterService - ${operation}`, error);
+    if (this.flags.clean_sqlite_if_error !== true) return;
+    try {
+      await this.resetSqliteDb(key);
+    } catch (failure) {
+      // The rebuild must not turn a failed read into a failure the caller sees.
+      void this.logCrashlytics.sendErrorCrashlytics('SqliteAdapterService - resetSqliteDb', failure);
+    }
   }
 }
 
