@@ -4,12 +4,13 @@ import localePt from '@angular/common/locales/pt';
 import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular';
 
 import { AuthGuard } from './access/session/auth.guard';
 import { InterimSession } from './access/session/interim-session';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideIonic } from './core/ui/ionic.providers';
 import { MemberTokenSource, SessionEnder } from './core/session/session.ports';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -19,7 +20,7 @@ registerLocaleData(localePt, 'pt-BR');
   providers: [
     provideZonelessChangeDetection(),
     // Alert texts carry simple markup from the app's own tables; Ionic's sanitiser stays on.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true, mode: 'md' }),
+    provideIonic({ innerHTMLTemplatesEnabled: true, mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     provideHttpClient(withInterceptorsFromDi()),

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { CapacitorSQLite, SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 
 import { isNativePlatform } from './native-platform';
 
@@ -36,7 +36,12 @@ export class SqlitePort {
   /** Opens the named database, creating the file when it does not exist yet. */
   async open(name: string): Promise<SqliteDatabase> {
     if (!this.available()) throw new Error('SQLite is only available on a device');
-    const sqlite = (this.connection ??= new SQLiteConnection(CapacitorSQLite));
+    // The plugin's code is loaded on first use: the browser build never needs it at start.
+    if (!this.connection) {
+      const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
+      this.connection = new SQLiteConnection(CapacitorSQLite);
+    }
+    const sqlite = this.connection;
     // The plugin keeps connections on both sides of the bridge; after a web view reload the
     // two can disagree, and creating a connection that the native side still holds fails.
     const consistent = (await sqlite.checkConnectionsConsistency()).result;
