@@ -7,6 +7,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular';
 
 import { AuthGuard } from './access/session/auth.guard';
+import { LoginService } from './access/login-service/login.service';
 import { InterimSession } from './access/session/interim-session';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
@@ -27,7 +28,7 @@ registerLocaleData(localePt, 'pt-BR');
     AuthGuard,
     // The sign-in area answers core's session calls.
     { provide: SessionEnder, useExisting: InterimSession },
-    { provide: MemberTokenSource, useExisting: InterimSession },
+    { provide: MemberTokenSource, useExisting: LoginService },
   ],
   bootstrap: [AppComponent],
 })

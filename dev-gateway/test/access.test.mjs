@@ -1,0 +1,146 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { startGateway } from '../server.mjs';
+import { state } from '../lib/state.mjs';
+
+let server;
+let base;
+let bearer;
+const LOGIN = '/dcms/associado/3.0/v2/dados/login';
+const PROFILE = '/dcms/associado/3.0/v2/dados/secure/perfil/cpf';
+
+before(async () => {
+  server = await startGateway(0);
+  base = `http://127.0.0.1:${server.address().port}`;
+});
+after(() => server.close());
+beforeEach(async () => {
+  await fetch(`${base}/__control`, { method: 'DELETE' });
+  const res = await fetch(`${base}/token`, {
+    method: 'POST',
+    headers: {
+      Authorization: 'Basic ' + Buffer.from('standin-client:standin-secret').toString('base64'),
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+    body: 'grant_type=client_credentials',
+  });
+  bearer = `Bearer ${(await res.json()).access_token}`;
+});
+
+const signIn = async (fields, auth = bearer) => {
+  const body = {
+    appId: 'QNDL',
+    codigoAssociadoOuCpf: '',
+    senha: '',
+    nomeRedeSocial: '',
+    codigoRedeSocial: '',
+    ...fields,
+  };
+  const res = await fetch(`${base}${LOGIN}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: auth } : {}) },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+};
+const profile = async (card, memberToken) => {
+  const res = await fetch(`${base}${PROFILE}?carteirinha=${encodeURIComponent(card)}`, {
+    headers: { Authorization: bearer, ...(memberToken ? { Authorization_Quendal: `Bearer ${memberToken}` } : {}) },
+  });
+  return { status: res.status, body: await res.json() };
+};
+
+describe('sign-in', () => {
+  it('signs the holder in by punctuated CPF with the plan, its two dependants and a member token', async () => {
+    const { status, body } = await signIn({ codigoAssociadoOuCpf: '529.982.247-25', senha: 'Senha@123' });
+
+    assert.equal(status, 200);
+    assert.deepEqual(
+      body.associados.map((p) => p.codigo),
+      ['900100000001'],
+    );
+    assert.equal(body.associados[0].dependentes.length, 2);
+    assert.equal(state.memberTokens.get(body.security.token), '900100000001');
+  });
+
+  it('answers both active plans of a CPF, and only the plan of a card number', async () => {
+    const byCpf = await signIn({ codigoAssociadoOuCpf: '111.444.777-35', senha: 'Senha@123' });
+    const byCard = await signIn({ codigoAssociadoOuCpf: '900200000002', senha: 'Senha@123' });
+
+    assert.deepEqual(
+      byCpf.body.associados.map((p) => [p.codigo, p.inativo]),
+      [
+        ['900200000001', false],
+        ['900200000002', false],
+      ],
+    );
+    assert.deepEqual(
+      byCard.body.associados.map((p) => p.codigo),
+      ['900200000002'],
+    );
+    assert.equal(state.memberTokens.get(byCard.body.security.token), '900200000002');
+  });
+
+  it('answers the cancelled member with an inactive plan', async () => {
+    const { status, body } = await signIn({ codigoAssociadoOuCpf: '390.533.447-05', senha: 'Senha@123' });
+
+    assert.equal(status, 200);
+    assert.equal(body.associados[0].inativo, true);
+  });
+
+  it('signs in a linked Google account without user or password', async () => {
+    const { status, body } = await signIn({ nomeRedeSocial: 'google', codigoRedeSocial: 'standin-google-holder' });
+
+    assert.equal(status, 200);
+    assert.equal(body.associados[0].codigo, '900100000001');
+  });
+
+  for (const [label, fields, status] of [
+    ['a wrong password', { codigoAssociadoOuCpf: '529.982.247-25', senha: 'errada' }, 3],
+    ['the not-registered card', { codigoAssociadoOuCpf: '900400000001', senha: 'Senha@123' }, 14],
+    ['the not-registered CPF', { codigoAssociadoOuCpf: '862.883.667-57', senha: 'Senha@123' }, 15],
+    ['an unknown card', { codigoAssociadoOuCpf: '900999999999', senha: 'Senha@123' }, 1],
+    ['an unknown CPF', { codigoAssociadoOuCpf: '123.456.789-09', senha: 'Senha@123' }, 2],
+    ['an unlinked Google account', { nomeRedeSocial: 'google', codigoRedeSocial: 'someone-else' }, 18],
+  ]) {
+    it(`refuses ${label} with body status ${status} and issues no member token`, async () => {
+      const reply = await signIn(fields);
+
+      assert.equal(reply.status, 400);
+      assert.equal(reply.body.status, status);
+      assert.equal(state.memberTokens.size, 0);
+    });
+  }
+
+  it('takes a password changed during the run', async () => {
+    state.data.passwords = { 52998224725: 'Nova@4567' };
+
+    assert.equal((await signIn({ codigoAssociadoOuCpf: '52998224725', senha: 'Senha@123' })).body.status, 3);
+    assert.equal((await signIn({ codigoAssociadoOuCpf: '52998224725', senha: 'Nova@4567' })).status, 200);
+  });
+
+  it('asks for the gateway token', async () => {
+    assert.equal((await signIn({ codigoAssociadoOuCpf: '52998224725', senha: 'Senha@123' }, null)).status, 401);
+  });
+});
+
+describe('profile', () => {
+  it('answers the profile of each card of the login the member token belongs to', async () => {
+    const { body } = await signIn({ codigoAssociadoOuCpf: '11144477735', senha: 'Senha@123' });
+
+    const second = await profile('900200000002', body.security.token);
+
+    assert.equal(second.status, 200);
+    assert.equal(second.body[0].codigo, '900200000002');
+    assert.equal(second.body[0].endereco.cidade, 'Campinas');
+  });
+
+  it('refuses a request without a valid member token or for another member', async () => {
+    const { body } = await signIn({ codigoAssociadoOuCpf: '11144477735', senha: 'Senha@123' });
+
+    assert.equal((await profile('900200000001')).status, 401);
+    assert.equal((await profile('900200000001', 'not-issued')).status, 401);
+    assert.equal((await profile('900100000001', body.security.token)).status, 403);
+  });
+});

@@ -1,0 +1,48 @@
+/** The plan record of a plan or dependant entry, as the gateway sends it. */
+export interface PlanRecord {
+  codigo?: string | number;
+  nome?: string;
+  nomeFantasia?: string;
+  livreEscolha?: string;
+  dataVigencia?: unknown;
+  rede?: unknown;
+  registroANS?: unknown;
+  dataAssociacao?: unknown;
+  [field: string]: unknown;
+}
+
+/** A dependant of a plan entry; also the fields a member-card entry is built from. */
+export interface DependantEntry {
+  codigo?: string | number;
+  codigoAssociado?: string | number;
+  nome?: string;
+  nomeEmpresa?: string;
+  plano?: PlanRecord;
+  cns?: string;
+  titular?: boolean;
+  inativo?: boolean;
+  dataInativacao?: string | null;
+  proposta?: string | number;
+  dataAssociacao?: unknown;
+  statusPayment?: unknown;
+  atendimento?: { numeroAns?: unknown; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** One plan (member card) that the login gives access to. */
+export interface PlanEntry extends DependantEntry {
+  codigo: string;
+  cpf?: string;
+  inativo: boolean;
+  dependentes?: DependantEntry[];
+  dadosCobranca?: { dataInicioCobranca?: string | null; [field: string]: unknown } | null;
+  /** set by the sign-in sequence: the login holds more than one active plan */
+  hasManyAccess?: boolean;
+}
+
+/** The reply of the sign-in exchange. */
+export interface SignInReply {
+  associados: PlanEntry[];
+  security?: { token?: string } | null;
+  [field: string]: unknown;
+}
