@@ -1,5 +1,5 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
 import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
@@ -11,8 +11,9 @@ import { LoginService } from './access/login-service/login.service';
 import { InterimSession } from './access/session/interim-session';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { provideIonic } from './core/ui/ionic.providers';
+import { JwtInterceptor } from './core/http/jwt.interceptor';
 import { MemberTokenSource, SessionEnder } from './core/session/session.ports';
+import { provideIonic } from './core/ui/ionic.providers';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -25,6 +26,7 @@ registerLocaleData(localePt, 'pt-BR');
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: JwtInterceptor, multi: true },
     AuthGuard,
     // The sign-in area answers core's session calls.
     { provide: SessionEnder, useExisting: InterimSession },

@@ -38,7 +38,11 @@ describe('filling gateway paths', () => {
       { numberCart: '1&x=2', codigoMarca: 1, year: 2025 },
       '/dcms/associado/3.0/coparticipacao/extrato/download/pdf?codigoAssociado=1%26x%3D2&codigoMarca=1&periodo=2025',
     ],
-    [ApiPath.METHOD_PAYMENT, { typeSystem: 'AppBeneficiario', numProposal: '../77' }, '/mip/1.0/cartao/consultar/AppBeneficiario/..%2F77'],
+    [
+      ApiPath.METHOD_PAYMENT,
+      { typeSystem: 'AppBeneficiario', numProposal: '../77' },
+      '/mip/1.0/cartao/consultar/AppBeneficiario/..%2F77',
+    ],
   ])('%s', (path, params, expected) => {
     expect(fillPath(path, params)).toBe(expected);
   });
@@ -52,11 +56,15 @@ describe('filling gateway paths', () => {
     expect(appendSegment(ApiPath.CHECK_VALID_FIRST_ACCESS_V3, '123.456.789-00')).toBe(
       '/dcms/associado/3.0/primeiroacesso/verifica/123.456.789-00',
     );
-    expect(appendSegment(ApiPath.GETTRACK, '0001', '../x?y=1')).toBe('/reembolso/1.0/ficha/pdf/app/0001/..%2Fx%3Fy%3D1');
+    expect(appendSegment(ApiPath.GETTRACK, '0001', '../x?y=1')).toBe(
+      '/reembolso/1.0/ficha/pdf/app/0001/..%2Fx%3Fy%3D1',
+    );
   });
 
   it('appends encoded query text, after a query the path already has', () => {
-    expect(withQuery('/a', { nome: 'José da Silva', vazio: undefined, n: 0 })).toBe('/a?nome=Jos%C3%A9%20da%20Silva&n=0');
+    expect(withQuery('/a', { nome: 'José da Silva', vazio: undefined, n: 0 })).toBe(
+      '/a?nome=Jos%C3%A9%20da%20Silva&n=0',
+    );
     expect(withQuery('/a?x=1', { 'e-mail': 'a+b@c' })).toBe('/a?x=1&e-mail=a%2Bb%40c');
     expect(withQuery('/a', {})).toBe('/a');
   });

@@ -90,7 +90,8 @@ export const ApiPath = {
   FIND_CEP_QNDL: '/cep/1.1/por/cep/',
   DOWNLOAD_HISTORY_PAYMENT_BY_YEAR: '/relatorioura/1.0/pagamento/extrato/{numberCart}/periodo/{year}',
   DOWNLOAD_EXTRATO_IRPF: '/relatorioura/1.0/reembolso/extrato/{numberCart}/periodo/{year}',
-  DOWNLOAD_EXTRATO_COPARTICIPATION: '/dcms/associado/3.0/coparticipacao/extrato/download/pdf?codigoAssociado={numberCart}&codigoMarca={codigoMarca}&periodo={year}',
+  DOWNLOAD_EXTRATO_COPARTICIPATION:
+    '/dcms/associado/3.0/coparticipacao/extrato/download/pdf?codigoAssociado={numberCart}&codigoMarca={codigoMarca}&periodo={year}',
   GET_ALL_YEAR_FOR_IRPF: '/reembolso/1.0/reembolso/anosextrato/{numberCart}',
   GET_ALL_YEAR_FOR_COPARTICIPATION: '/dcms/associado/3.0/coparticipacao/extrato/periodos?codigoAssociado={numberCart}',
   PROTOCOLO_ANS: '/crm/associado/1.0/crm/protocolo',

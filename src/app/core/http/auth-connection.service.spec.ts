@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { TimeoutError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { rejectionOf as reason, settle } from '../../../testing/promises';
 import { HOSTS } from '../config/settings';
 import { NetworkPort } from '../platform/network.port';
 import { PreferencesPort } from '../platform/preferences.port';
@@ -11,11 +12,6 @@ import { AuthConnectionService } from './auth-connection.service';
 
 const HOST = HOSTS.HOST;
 const NOW = Date.UTC(2026, 2, 10, 12, 0, 0);
-
-/** Lets the client's awaited steps (online flag, preferences) run before asserting requests. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 function setup() {
   const store = new Map<string, string>();
@@ -50,16 +46,6 @@ function setup() {
 
 type Ctx = ReturnType<typeof setup>;
 type TokenFailure = { type: string; error: HttpErrorResponse & TimeoutError };
-
-/** The reason a call failed with; a call that succeeds fails the test. */
-async function reason<T>(call: Promise<unknown>): Promise<T> {
-  try {
-    await call;
-  } catch (e) {
-    return e as T;
-  }
-  throw new Error('expected the call to fail');
-}
 
 function fail(req: TestRequest, status: number, tag = ''): void {
   req.flush({ status, tag }, { status, statusText: `fail ${tag}` });
@@ -264,7 +250,13 @@ describe('AuthConnectionService', () => {
     const FORM = 'application/x-www-form-urlencoded';
     type Call = (c: AuthConnectionService) => Promise<unknown>;
     const cases: [string, Call, string, string, Record<string, string | null>][] = [
-      ['get with a path alone', (c) => c.get('/a'), 'GET', `${HOST}/a`, { 'Content-Type': FORM, Authorization_Quendal: null }],
+      [
+        'get with a path alone',
+        (c) => c.get('/a'),
+        'GET',
+        `${HOST}/a`,
+        { 'Content-Type': FORM, Authorization_Quendal: null },
+      ],
       [
         'get with options and a member token',
         (c) => c.get('/a', { contentType: 'application/json', host: HOST }, 'mt'),
@@ -272,7 +264,13 @@ describe('AuthConnectionService', () => {
         `${HOST}/a`,
         { 'Content-Type': 'application/json', Authorization_Quendal: 'Bearer mt' },
       ],
-      ['get with an empty member token', (c) => c.get('/a', undefined, ''), 'GET', `${HOST}/a`, { Authorization_Quendal: null }],
+      [
+        'get with an empty member token',
+        (c) => c.get('/a', undefined, ''),
+        'GET',
+        `${HOST}/a`,
+        { Authorization_Quendal: null },
+      ],
       [
         'get to another host with a member token',
         (c) => c.get('/a', { contentType: FORM, host: 'https://maps.localhost' }, 'mt'),

@@ -69,7 +69,9 @@ export class AuthConnectionService {
   auth(): Promise<TokenReply | null> {
     const headers = new HttpHeaders({ 'Content-Type': FORM, Authorization: HOSTS.ACCESSTOKEN });
     return this.once(
-      this.http.post<TokenReply>(`${HOSTS.HOST}/token`, 'grant_type=client_credentials', { headers }).pipe(map(emptyToNull)),
+      this.http
+        .post<TokenReply>(`${HOSTS.HOST}/token`, 'grant_type=client_credentials', { headers })
+        .pipe(map(emptyToNull)),
       TOKEN_TIMEOUT_MS,
     );
   }

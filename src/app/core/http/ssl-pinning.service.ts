@@ -1,0 +1,89 @@
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpRequest } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, switchMap, throwError } from 'rxjs';
+
+import { describeError } from '../analytics/error-summary';
+import { ENVIRONMENT } from '../config/settings';
+import { CertificateCheckPort } from '../platform/certificate-check.port';
+import { DeviceInfoPort } from '../platform/device-info.port';
+import { RemoteConfigPort } from '../platform/remote-config.port';
+import { SessionEnder } from '../session/session.ports';
+import { parsePinningSetting, pinnedFingerprint } from './ssl-pinning.rules';
+
+export const PINNING_KEY = 'sslPinning';
+/** Each check fetches the remote switch anew, so that turning it on takes effect at once. */
+export const PINNING_FETCH = { fetchTimeoutMs: 6000, minimumFetchIntervalMs: 1 } as const;
+/** The URL of the failure of a request whose certificate check failed. */
+export const CERTIFICATE_FAILURE_URL = 'VERIFY_CERTIFICATE_HTTPS';
+
+/**
+ * Checks, before each request, that the gateway presents the certificate whose fingerprint the
+ * remote "sslPinning" value holds. A mismatch ends the session: someone may be reading the
+ * traffic. A request whose check failed is never sent.
+ */
+@Injectable({ providedIn: 'root' })
+export class SslPinningService {
+  private readonly remoteConfig = inject(RemoteConfigPort);
+  private readonly deviceInfo = inject(DeviceInfoPort);
+  private readonly certificates = inject(CertificateCheckPort);
+  private readonly session = inject(SessionEnder);
+
+  /** Sends `request` unchanged once the check has passed; fails it unsent with status 0 otherwise. */
+  sslProtected(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return defer(() => this.checkSecurity()).pipe(
+      switchMap((passed) =>
+        passed
+          ? next.handle(request)
+          : throwError(
+              () =>
+                new HttpErrorResponse({
+                  url: CERTIFICATE_FAILURE_URL,
+                  status: 0,
+                  statusText: 'Certificate check failed',
+                }),
+            ),
+      ),
+    );
+  }
+
+  /**
+   * True when the request may go: off-device, on Android below 11, while the remote switch is
+   * off, or when the gateway's certificate matches. A mismatch signs the member out; a checker
+   * that cannot answer fails the check without signing out.
+   */
+  async checkSecurity(): Promise<boolean> {
+    const device = await this.deviceInfo.getInfo();
+    // The browser validates certificates itself and the app has no checker there; skipping the
+    // remote fetch also keeps the browser build from a fetch before every request.
+    if (device.platform === 'web') return true;
+
+    const fingerprint = pinnedFingerprint(device, parsePinningSetting(await this.readSetting()));
+    if (fingerprint === null) return true;
+
+    let matches: boolean;
+    try {
+      matches = await this.certificates.matches(ENVIRONMENT.connectionAPI.host, fingerprint);
+    } catch (error) {
+      console.error(
+        `🚀 ~ ssl-pinning.service.ts ~ SslPinningService ~ checkSecurity ~ no checker: ${describeError(error)}`,
+      );
+      return false;
+    }
+    if (!matches) {
+      await this.session.logout().catch(() => undefined);
+      return false;
+    }
+    return true;
+  }
+
+  /** The remote value as text; a failed fetch reads as none, which leaves the check off. */
+  private async readSetting(): Promise<string | null> {
+    const cloud = ENVIRONMENT.firebaseConfig;
+    try {
+      await this.remoteConfig.fetchAndActivate(cloud, PINNING_FETCH);
+      return await this.remoteConfig.getString(PINNING_KEY, cloud);
+    } catch {
+      return null;
+    }
+  }
+}
