@@ -1,10 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
 import { LogCrashlyticsService } from '../app/core/analytics/log-crashlytics.service';
 import { HOSTS } from '../app/core/config/settings';
+import { JwtInterceptor } from '../app/core/http/jwt.interceptor';
 import { GeolocationService } from '../app/core/geolocation/geolocation.service';
 import { DeviceCoordinates } from '../app/core/platform/geolocation.port';
 import { WEB_STORAGE } from '../app/core/platform/web-storage';
@@ -13,6 +14,7 @@ import { ProtocoloService } from '../app/core/protocol/protocolo.service';
 import { LocalStorageService } from '../app/core/storage/local-storage.service';
 import { StorageKey } from '../app/core/storage/storage-key';
 import { UtilService } from '../app/core/util/util.service';
+import { settle } from './promises';
 
 export const PROTOCOL_URL = `${HOSTS.HOST}/crm/associado/1.0/crm/protocolo`;
 export const OCCURRENCE_URL = `${HOSTS.HOST}/crm/associado/1.0/crm/ocorrencia`;
@@ -42,16 +44,14 @@ export class MemoryWebStorage implements Storage {
   }
 }
 
-/** Lets the service's awaited steps run before the test looks at the requests. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-}
+export { settle } from './promises';
 
 /**
  * The protocol service over the real gateway client, with fake HTTP, web storage, member
- * record, address and position.
+ * record, address and position; `interceptor` puts the app's request interceptor in between
+ * (its own collaborators then come in `providers`).
  */
-export function protocolHarness(options: { providers?: unknown[] } = {}) {
+export function protocolHarness(options: { providers?: unknown[]; interceptor?: boolean } = {}) {
   const webStorage = new MemoryWebStorage();
   const member: { record: unknown } = { record: { cardNumber: CARD, name: 'MARIA APARECIDA DA SILVA' } };
   const localStorageService = {
@@ -63,7 +63,12 @@ export function protocolHarness(options: { providers?: unknown[] } = {}) {
   const utilService = { getTokenUser: vi.fn(async () => 'member-token-1') };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
+      ...(options.interceptor
+        ? [
+            provideHttpClient(withInterceptorsFromDi()),
+            { provide: HTTP_INTERCEPTORS, useClass: JwtInterceptor, multi: true },
+          ]
+        : [provideHttpClient()]),
       provideHttpClientTesting(),
       { provide: WEB_STORAGE, useValue: webStorage },
       { provide: LocalStorageService, useValue: localStorageService },
