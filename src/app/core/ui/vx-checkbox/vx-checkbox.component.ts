@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, forwardRef, input, output, signal } from '@angular/core';
+import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { CheckboxCustomEvent, IonCheckbox, IonItem } from '@ionic/angular';
+
+/**
+ * A labelled checkbox that is also a form control (true or false). It never marks its
+ * control as touched and has no disabled state of its own.
+ */
+@Component({
+  selector: 'vx-checkbox',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonCheckbox],
+  templateUrl: './vx-checkbox.component.html',
+  styleUrl: './vx-checkbox.component.scss',
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => VxCheckboxComponent), multi: true }],
+  host: { '[attr.id]': 'null' },
+})
+export class VxCheckboxComponent implements ControlValueAccessor {
+  readonly id = input('');
+  readonly label = input('');
+  readonly size = input<'small' | 'large'>('small');
+
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onChangeHandler = output<CheckboxCustomEvent>();
+
+  protected readonly checked = signal(false);
+  private notify: (value: boolean) => void = () => undefined;
+
+  writeValue(value: unknown): void {
+    this.checked.set(value === true);
+  }
+
+  registerOnChange(fn: (value: boolean) => void): void {
+    this.notify = fn;
+  }
+
+  registerOnTouched(): void {
+    // Touched is deliberately never reported.
+  }
+
+  protected changed(event: CheckboxCustomEvent): void {
+    const value = event.detail.checked;
+    this.checked.set(value);
+    this.notify(value);
+    this.onChangeHandler.emit(event);
+  }
+}
