@@ -75,6 +75,7 @@ describe('VxTextinputComponent', () => {
     expect(field('name').value).toBe('Ana');
 
     type(field('name'), 'Ana Maria');
+    field('name').dispatchEvent(new Event('change', { bubbles: true }));
     expect(name.value).toBe('Ana Maria');
     expect(host.typed).toEqual(['Ana Maria']);
   });

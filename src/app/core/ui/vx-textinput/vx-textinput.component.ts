@@ -69,7 +69,10 @@ export class VxTextinputComponent implements ControlValueAccessor, Validator {
   readonly isInvalid = input<unknown>();
   readonly messageError = input<unknown>();
 
-  /** The field's current text on every keystroke. */
+  /**
+   * The field's current text on every keystroke. The native `change` of the inner field is
+   * stopped inside, so a screen's `(change)` hears only this text.
+   */
   // eslint-disable-next-line @angular-eslint/no-output-native
   readonly change = output<string>();
 

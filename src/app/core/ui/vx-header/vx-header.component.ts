@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+import { HeaderAction, backAction, homeAction } from './header-actions';
+
+/**
+ * The page header with its back and home controls. In the feedback layout its own
+ * navigations carry the state that leads the target screen to offer the rating prompt.
+ */
+@Component({
+  selector: 'vx-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonTitle, IonIcon],
+  templateUrl: './vx-header.component.html',
+  styleUrl: './vx-header.component.scss',
+})
+export class VxHeaderComponent {
+  private readonly navController = inject(NavController);
+
+  readonly titleHeader = input('');
+  readonly href = input<string | null | undefined>();
+  readonly hasFeedBack = input(false);
+  readonly isBackPage = input(false);
+  readonly isHiddenBackButton = input(false);
+  readonly isSelvara = input(false);
+
+  protected readonly back = computed(() =>
+    backAction({ href: this.href(), hasFeedBack: this.hasFeedBack(), isBackPage: this.isBackPage() }),
+  );
+  protected readonly themeClass = computed(() => (this.isSelvara() ? 'theme-selvara' : 'theme-other'));
+
+  constructor() {
+    addIcons({ 'arrow-back': arrowBack });
+  }
+
+  protected goBack(): void {
+    this.run(this.back());
+  }
+
+  protected goHome(): void {
+    this.run(homeAction({ hasFeedBack: this.hasFeedBack() }));
+  }
+
+  private run(action: HeaderAction): void {
+    if (action.kind === 'historyBack') {
+      this.navController.back();
+    } else if (action.kind === 'open') {
+      const extras = action.state ? { state: { ...action.state } } : {};
+      if (action.direction === 'root') void this.navController.navigateRoot(action.url, extras);
+      else void this.navController.navigateBack(action.url, extras);
+    }
+    // The platform's back control navigates by itself.
+  }
+}
