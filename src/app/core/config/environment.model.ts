@@ -14,6 +14,21 @@ export interface FirebaseSettings {
   };
 }
 
+/** The consent platform that publishes the campaign rules and the privacy notice. */
+export interface ConsentNoticeSettings {
+  /**
+   * Address of the platform's notice script. The app loads it from here only, and the page's
+   * Content-Security-Policy names its origin.
+   */
+  scriptUrl: string;
+  /** Base address of the notice files, without a trailing "/". */
+  noticesUrl: string;
+  /** The operator's tenant id on the platform. */
+  tenantId: string;
+  /** The notice id of each kind of notice. */
+  noticeIds: { referAndWin: string; petPlan: string; privacy: string };
+}
+
 /**
  * The build environment. Every value is supplied by the build (see `src/environments/`);
  * entries the app never reads are left out so that they are not shipped.
@@ -41,6 +56,7 @@ export interface Environment {
    * `ipString`). Called without the gateway token.
    */
   clientIpServiceUrl: string;
+  consentNotice: ConsentNoticeSettings;
   /**
    * Where the browser build reads its remote configuration when no cloud project serves it
    * (the local stand-in gateway). Empty in store builds, which use the cloud project.
