@@ -1,16 +1,19 @@
 import { Injector, NgModule, Type, createNgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { AnalyticsService } from '../analytics/analytics.service';
 import { DownloadService } from '../download/download.service';
 import { GeolocationService } from '../geolocation/geolocation.service';
 import { MapFormErrorsService } from '../messages/map-form-errors.service';
 import { MessageService } from '../messages/message.service';
+import { ProtocoloService } from '../protocol/protocolo.service';
 import { LocalStorageService } from '../storage/local-storage.service';
+import { MemberTokenSource, SessionEnder } from '../session/session.ports';
 import { SqliteService } from '../storage/sqlite.service';
 import { DateUtilProvider } from '../util/date-util.provider';
 import { DateUtilService } from '../util/date-util.service';
+import { UtilService } from '../util/util.service';
 import { SharedComponentsModule } from './shared-components.module';
 import { SharedModule } from './shared.module';
 
@@ -33,10 +36,21 @@ const OWNED: Type<unknown>[] = [
   DateUtilService,
   DateUtilProvider,
   GeolocationService,
+  ProtocoloService,
 ];
-const APP_WIDE: Type<unknown>[] = [MessageService, LocalStorageService, SqliteService];
+const APP_WIDE: Type<unknown>[] = [UtilService, MessageService, LocalStorageService, SqliteService];
 
 describe('SharedModule', () => {
+  beforeEach(() => {
+    // The sign-in side that the app module plugs in; these tests never call it.
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: MemberTokenSource, useValue: {} },
+        { provide: SessionEnder, useValue: {} },
+      ],
+    });
+  });
+
   const load = (module: Type<unknown>, parent: Injector) => createNgModule(module, parent).injector;
 
   it('gives an importing screen module its own instances of the listed services, shared with its children', () => {

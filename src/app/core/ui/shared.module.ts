@@ -4,6 +4,7 @@ import { AnalyticsService } from '../analytics/analytics.service';
 import { DownloadService } from '../download/download.service';
 import { GeolocationService } from '../geolocation/geolocation.service';
 import { MapFormErrorsService } from '../messages/map-form-errors.service';
+import { ProtocoloService } from '../protocol/protocolo.service';
 import { DateUtilProvider } from '../util/date-util.provider';
 import { DateUtilService } from '../util/date-util.service';
 import { SharedComponentsModule } from './shared-components.module';
@@ -25,6 +26,7 @@ import { SharedComponentsModule } from './shared-components.module';
     DateUtilService,
     DateUtilProvider,
     GeolocationService,
+    ProtocoloService,
   ],
 })
 export class SharedModule {}
