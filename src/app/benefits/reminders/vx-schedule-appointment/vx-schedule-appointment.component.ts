@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+
+import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
+import { ReminderModalHeaderComponent } from '../reminder-modal-header.component';
+import { AppointmentReminder } from '../appointment-reminder.model';
+import { reminderDateText } from '../reminder-dates';
+
+/** The modal that tells the member a dentist-return reminder is due. */
+@Component({
+  selector: 'vx-schedule-appointment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReminderModalHeaderComponent, VxButtonComponent],
+  templateUrl: './vx-schedule-appointment.component.html',
+  styleUrl: '../reminder-modal.scss',
+})
+export class VxScheduleAppointmentComponent {
+  private readonly modalController = inject(ModalController);
+
+  // A plain input: the modal controller assigns its props straight onto the instance.
+  @Input({ required: true }) schedule!: AppointmentReminder;
+
+  protected dateText(): string {
+    return reminderDateText(this.schedule.data, this.schedule.hora);
+  }
+
+  /** Closes with true: the member wants to book the appointment. */
+  touchConfirmNewToothbrush(): Promise<boolean> {
+    return this.modalController.dismiss(true);
+  }
+
+  touchCloseModal(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+}
