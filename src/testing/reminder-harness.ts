@@ -45,5 +45,14 @@ export function reminderHarness(options: { card?: string | number | undefined } 
       { provide: WEB_STORAGE, useValue: storage },
     ],
   });
-  return { store, calendarPort, modalController, loadingController, webStorage, storage, messageService, logCrashlytics };
+  return {
+    store,
+    calendarPort,
+    modalController,
+    loadingController,
+    webStorage,
+    storage,
+    messageService,
+    logCrashlytics,
+  };
 }

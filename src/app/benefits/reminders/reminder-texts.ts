@@ -11,6 +11,3 @@ export const BEFORE_RECREATE_MS = 20000;
 export function reminderEventTitle(productName: string, nome: string): string {
   return `Lembrete - ${productName}: Agende seu procedimento - ${nome}`;
 }
-
-/** The modal id and style the reminder modals share: a card over the current screen. */
-export const REMINDER_MODAL = { id: 'attach', cssClass: 'transparent-modal', backdropDismiss: true } as const;

@@ -11,7 +11,16 @@ import { VxScheduleAppointmentComponent } from './vx-schedule-appointment/vx-sch
 const KEY = StorageKey.SCHEDULE_APPOINTMENT;
 
 function reminder(uuid: string, data: string, extra: Partial<AppointmentReminder> = {}): AppointmentReminder {
-  return { uuid, data, hora: '09:30', nome: 'Dra. Ana', tipoConsulta: 'Limpeza', endereco: '', isToShow: true, ...extra };
+  return {
+    uuid,
+    data,
+    hora: '09:30',
+    nome: 'Dra. Ana',
+    tipoConsulta: 'Limpeza',
+    endereco: '',
+    isToShow: true,
+    ...extra,
+  };
 }
 
 function setup(schedule: AppointmentReminder[], others: ScheduleEntry[] = []) {
@@ -50,7 +59,11 @@ describe('ScheduleAppointmentService: the due reminder of the home screen', () =
     it('raises the first due reminder in stored order and leaves other members alone', async () => {
       const othersDue = { user: '999', schedule: [reminder('theirs', '2024-05-01T10:00:00')] };
       const { service } = setup(
-        [reminder('later', '2024-06-01T10:00:00'), reminder('first', '2024-05-08T10:00:00'), reminder('second', '2024-05-02T10:00:00')],
+        [
+          reminder('later', '2024-06-01T10:00:00'),
+          reminder('first', '2024-05-08T10:00:00'),
+          reminder('second', '2024-05-02T10:00:00'),
+        ],
         [othersDue],
       );
       await service.checkScheduleDate();

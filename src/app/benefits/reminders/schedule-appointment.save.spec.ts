@@ -98,7 +98,10 @@ describe('ScheduleAppointmentService: saving and hiding reminders', () => {
       const { service, store, calendarPort, messageService, loadingController } = setup([
         { user: MEMBER_CARD, schedule: [reminder('a', { calendarId: 'ev-a' }), reminder('b', { calendarId: 'ev-b' })] },
       ]);
-      calendarPort.events.push({ id: 'ev-a', title: 'old', startDate: 1 }, { id: 'ev-b', title: 'other', startDate: 2 });
+      calendarPort.events.push(
+        { id: 'ev-a', title: 'old', startDate: 1 },
+        { id: 'ev-b', title: 'other', startDate: 2 },
+      );
       calendarPort.dialogAnswer = 'ev-a2';
       const saving = service.addSchedule(reminder('a', { calendarId: 'ev-a', hora: '16:00' }), PRODUCT);
 
@@ -123,7 +126,9 @@ describe('ScheduleAppointmentService: saving and hiding reminders', () => {
     });
 
     it('saves the reminder without an event id when the member cancels the dialog', async () => {
-      const { service, store, calendarPort } = setup([{ user: MEMBER_CARD, schedule: [reminder('a', { calendarId: 'ev-a' })] }]);
+      const { service, store, calendarPort } = setup([
+        { user: MEMBER_CARD, schedule: [reminder('a', { calendarId: 'ev-a' })] },
+      ]);
       calendarPort.dialogAnswer = null;
       const saving = service.addSchedule(reminder('a', { calendarId: 'ev-a' }), PRODUCT);
       await vi.runAllTimersAsync();

@@ -9,12 +9,12 @@ import { DateUtilProvider } from '../../core/util/date-util.provider';
 import { UtilService } from '../../core/util/util.service';
 import { AppointmentReminder, ScheduleEntry } from './appointment-reminder.model';
 import { ModalCloseResult } from './modal-close-result';
+import { REMINDER_MODAL } from './reminder-modal-options';
 import { CalendarService } from './calendar.service';
 import {
   AFTER_DELETE_MS,
   BEFORE_RECREATE_MS,
   CALENDAR_CHANGE_NOTICE,
-  REMINDER_MODAL,
   SYNCING_TEXT,
   reminderEventTitle,
 } from './reminder-texts';

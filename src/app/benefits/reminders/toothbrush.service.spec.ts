@@ -154,9 +154,7 @@ describe('ToothbrushService', () => {
       await settle();
       modalController.last!.close(data);
       await expect(answer).resolves.toEqual(expect.objectContaining(expected));
-      expect(store.read(KEY)).toEqual([
-        { user: MEMBER_CARD, lastDateUpdate: restarted ? '10/05/2024' : '05/02/2024' },
-      ]);
+      expect(store.read(KEY)).toEqual([{ user: MEMBER_CARD, lastDateUpdate: restarted ? '10/05/2024' : '05/02/2024' }]);
     });
   });
 });

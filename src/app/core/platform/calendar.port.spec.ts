@@ -93,9 +93,7 @@ describe('CalendarPort', () => {
 
     it('lists the events of a range with their id, title and start', async () => {
       plugin.listEventsInRange.mockResolvedValue(listed({ id: 'a', title: 'Escova', startDate: 5 }));
-      await expect(port().listEventsInRange(1, 10)).resolves.toEqual([
-        { id: 'a', title: 'Escova', startDate: 5 },
-      ]);
+      await expect(port().listEventsInRange(1, 10)).resolves.toEqual([{ id: 'a', title: 'Escova', startDate: 5 }]);
       expect(plugin.listEventsInRange).toHaveBeenCalledWith({ from: 1, to: 10 });
     });
 
