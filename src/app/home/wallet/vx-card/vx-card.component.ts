@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+
+import { BrandConfig } from '../../../core/config/brand-config.model';
+import { LocalStorageService } from '../../../core/storage/local-storage.service';
+import { StorageKey } from '../../../core/storage/storage-key';
+import { WalletCard } from '../wallet-card.model';
+import { printCopyId } from './card-format';
+import { VxCardBackComponent } from './vx-card-back.component';
+import { VxCardFrontComponent } from './vx-card-front.component';
+
+/**
+ * One digital member card. A tap turns it over; beside it sits a print copy of both faces,
+ * laid out out of view, from which the carousel draws the card image.
+ */
+@Component({
+  selector: 'vx-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [VxCardFrontComponent, VxCardBackComponent],
+  templateUrl: './vx-card.component.html',
+  styleUrl: './vx-card.component.scss',
+})
+export class VxCardComponent {
+  private readonly localStorageService = inject(LocalStorageService);
+
+  readonly card = input.required<WalletCard>();
+  readonly appConfig = input.required<BrandConfig>();
+
+  /** true while the back is shown */
+  protected readonly flip = signal(false);
+  /** the signed-in member's CPF: the card entries carry none, and one brand prints it */
+  protected readonly cpf = signal<string | undefined>(undefined);
+  protected readonly printId = computed(() => printCopyId(this.card().codigo));
+
+  constructor() {
+    void this.readMemberCpf();
+  }
+
+  protected turn(): void {
+    this.flip.update((shown) => !shown);
+  }
+
+  private async readMemberCpf(): Promise<void> {
+    try {
+      const member = await this.localStorageService.get<{ cpf?: unknown } | null>(StorageKey.USER);
+      if (typeof member?.cpf === 'string') this.cpf.set(member.cpf);
+    } catch (failure) {
+      // Only the CPF line depends on it; the label then shows alone.
+      console.warn('Member record unreadable for the card', failure);
+    }
+  }
+}
