@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 // Only to play the native app: the service itself asks core/platform where it runs.
+// eslint-disable-next-line no-restricted-imports
 import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
