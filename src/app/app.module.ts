@@ -7,8 +7,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular';
 
 import { AuthGuard } from './access/session/auth.guard';
-import { LoginService } from './access/login-service/login.service';
-import { InterimSession } from './access/session/interim-session';
+import { DeferredSession } from './access/session/deferred-session';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { JwtInterceptor } from './core/http/jwt.interceptor';
@@ -29,8 +28,8 @@ registerLocaleData(localePt, 'pt-BR');
     { provide: HTTP_INTERCEPTORS, useClass: JwtInterceptor, multi: true },
     AuthGuard,
     // The sign-in area answers core's session calls.
-    { provide: SessionEnder, useExisting: InterimSession },
-    { provide: MemberTokenSource, useExisting: LoginService },
+    { provide: SessionEnder, useExisting: DeferredSession },
+    { provide: MemberTokenSource, useExisting: DeferredSession },
   ],
   bootstrap: [AppComponent],
 })

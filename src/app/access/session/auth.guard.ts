@@ -4,14 +4,9 @@ import { CanActivate, Router, UrlTree } from '@angular/router';
 import { MessageService } from '../../core/messages/message.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
+import { UserData } from './user-data.model';
 
 export const INACTIVE_LOGIN_MESSAGE = 'Seu login está inativo! <br><br> Entre em contato com o suporte!';
-
-/** The part of the member record the guard reads. */
-interface GuardedRecord {
-  cardNumber?: string;
-  profile?: { inativo?: unknown };
-}
 
 /**
  * Lets a member into the signed-in screens only when a member record with a card number is
@@ -25,7 +20,7 @@ export class AuthGuard implements CanActivate {
 
   async canActivate(): Promise<boolean | UrlTree> {
     // An unreadable member record counts as no member: the sign-in screen opens.
-    const record = await this.localStorageService.get<GuardedRecord | null>(StorageKey.USER).catch(() => null);
+    const record = await this.localStorageService.get<Partial<UserData> | null>(StorageKey.USER).catch(() => null);
     if (!record?.cardNumber) return this.router.parseUrl('/login');
     if (record.profile?.inativo === true) {
       // The member reads why before the sign-in screen replaces the current one.

@@ -1,0 +1,121 @@
+import { Injectable, inject } from '@angular/core';
+
+import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
+import { currentYearWindow } from '../../core/financial/payment-history-window';
+import {
+  NO_OPEN_INVOICE_STATUS,
+  OpenInvoiceFields,
+  paymentStatusOf,
+} from '../../core/financial/pending-payment-statuses';
+import { FinancialService } from '../../core/financial/financial.service';
+import { ApiPath } from '../../core/http/api-path';
+import { AuthConnectionService } from '../../core/http/auth-connection.service';
+import { MessageService } from '../../core/messages/message.service';
+import { StoredLogin } from '../../core/session/session.ports';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { StorageKey } from '../../core/storage/storage-key';
+import { LoginCredentials } from '../login-service/login-credentials.model';
+import { LoginService } from '../login-service/login.service';
+import { DependantEntry, PlanEntry } from '../login-service/sign-in-reply.model';
+import { BeneficiaryCard } from './beneficiary-card.model';
+import { userDataOf, walletOf } from './member-record';
+import { ProfileEntry, UserData } from './user-data.model';
+
+/** What a completed sign-in writes for the chosen plan, built before anything is written. */
+export interface MemberRecords {
+  wallets: BeneficiaryCard[];
+  userData: UserData;
+}
+
+/**
+ * The member's profile, the member record under USER_DATA and the wallet list under WALLETS,
+ * and the payment status of the year.
+ */
+@Injectable({ providedIn: 'root' })
+export class BeneficiaryService {
+  private readonly authConnection = inject(AuthConnectionService);
+  private readonly localStorageService = inject(LocalStorageService);
+  private readonly messageService = inject(MessageService);
+  private readonly logCrashlytics = inject(LogCrashlyticsService);
+  private readonly loginService = inject(LoginService);
+  private readonly financialService = inject(FinancialService);
+
+  /**
+   * Fetches the profile and the payment status of the chosen plan and builds its records,
+   * writing nothing. Null when the profile cannot be had or holds no active entry for the
+   * plan's card, or when the plan gets no wallet.
+   * @param memberToken the token of the sign-in being completed, which is not stored yet
+   */
+  async memberRecords(
+    plan: PlanEntry,
+    credentials: LoginCredentials,
+    memberToken: string,
+  ): Promise<MemberRecords | null> {
+    const profiles = await this.getBeneficiaryByLogin(plan.codigo, memberToken);
+    const status = await this.getHistoryPaymentStatus(plan.codigo);
+    const profile = profiles?.find((entry) => entry?.inativo === false && String(entry.codigo) === String(plan.codigo));
+    if (!profile) return null;
+    const wallets = walletOf(plan);
+    if (!wallets) return null;
+    return { wallets, userData: this.parseToModel(plan, profile, credentials, status) };
+  }
+
+  /** The profile reply of a card, fetched with the given member token; null on failure. */
+  getBeneficiaryByLogin(cardNumber: string, memberToken: string): Promise<ProfileEntry[] | null> {
+    return this.getProfile(cardNumber, memberToken);
+  }
+
+  /** The profile reply of a card, with the member token of the stored member record; null on failure. */
+  async getBeneficiarioPorCodigoAssociado(cardNumber: string): Promise<ProfileEntry[] | null> {
+    let login: StoredLogin | undefined;
+    try {
+      login = (await this.localStorageService.get<Partial<UserData> | null>(StorageKey.USER))?.login ?? undefined;
+    } catch {
+      login = undefined;
+    }
+    const token = await this.loginService.getTokenUser(login ?? { appId: '', user: '' });
+    return this.getProfile(cardNumber, token.accessToken);
+  }
+
+  /** The wallet list built from the first profile entry of a card (and stored), or nothing. */
+  async getBeneficiariesByCardNumber(cardNumber: string): Promise<BeneficiaryCard[] | undefined> {
+    const profiles = await this.getBeneficiarioPorCodigoAssociado(cardNumber);
+    const first = profiles?.[0];
+    return first ? this.parseBeneficiaryData(first as DependantEntry) : undefined;
+  }
+
+  /** The `statusPagamento` of the year's first open invoice; "NEGOCIADO" without one or on failure. */
+  async getHistoryPaymentStatus(cardNumber: string): Promise<string> {
+    try {
+      const reply = await this.financialService.getPaymentHistoryByDate(currentYearWindow(cardNumber));
+      const entries = (reply as { fichaFinanceira?: OpenInvoiceFields[] } | null)?.fichaFinanceira;
+      return paymentStatusOf(Array.isArray(entries) ? entries : []);
+    } catch {
+      return NO_OPEN_INVOICE_STATUS;
+    }
+  }
+
+  /** The wallet list of an entry, also stored under WALLETS; nothing when the entry does not qualify. */
+  async parseBeneficiaryData(entry: PlanEntry | DependantEntry): Promise<BeneficiaryCard[] | undefined> {
+    const wallets = walletOf(entry);
+    if (!wallets) return undefined;
+    await this.localStorageService.save(StorageKey.WALLETS, wallets);
+    return wallets;
+  }
+
+  parseToModel(plan: PlanEntry, profile: ProfileEntry, credentials: LoginCredentials, status: string): UserData {
+    return userDataOf(plan, profile, credentials, status);
+  }
+
+  private async getProfile(cardNumber: string, memberToken: string): Promise<ProfileEntry[] | null> {
+    const path = `${ApiPath.USER_PROFILE}/cpf?carteirinha=${encodeURIComponent(cardNumber)}`;
+    try {
+      const reply = await this.authConnection.get<ProfileEntry[]>(path, undefined, memberToken);
+      return Array.isArray(reply) ? reply : null;
+    } catch (failure) {
+      void this.messageService.endLoading();
+      void this.logCrashlytics.sendErrorCrashlytics('getBeneficiaryByLogin', failure);
+      return null;
+    }
+  }
+}
