@@ -19,6 +19,21 @@ module.exports = tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'vx'], style: 'kebab-case' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import-x/no-cycle': ['error', { maxDepth: 10, ignoreExternal: true }],
+      // Ionic's root entry re-exports every component: a value import of it from start-up code puts
+      // every component that any screen uses into the first download.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message:
+                "Import Ionic from its per-component entry points ('@ionic/angular/ion-button', '@ionic/angular/alert-controller', …); `node scripts/fix-ionic-imports.mjs` rewrites them.",
+            },
+          ],
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {

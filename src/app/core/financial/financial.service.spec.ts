@@ -2,7 +2,8 @@ import { HttpInterceptorFn, HttpRequest, provideHttpClient, withInterceptors } f
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LogCrashlyticsService } from '../analytics/log-crashlytics.service';

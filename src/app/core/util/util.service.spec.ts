@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 // Only to play the native platforms: the service itself reaches Capacitor through core/platform.
 // eslint-disable-next-line no-restricted-imports
 import { Capacitor } from '@capacitor/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AppConfig } from '../config/app-config.model';

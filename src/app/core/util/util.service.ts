@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { AppConfig } from '../config/app-config.model';
 import { FirebaseSettings } from '../config/environment.model';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /** Where a tap on the button goes, given its state. */
 export type ButtonTapTarget = 'none' | 'onClickDisable' | 'onClick';

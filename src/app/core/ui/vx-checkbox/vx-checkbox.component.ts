@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, forwardRef, input, output, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { CheckboxCustomEvent, IonCheckbox, IonItem } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonItem } from '@ionic/angular/ion-item';
+import type { CheckboxCustomEvent } from '@ionic/angular';
 
 /**
  * A labelled checkbox that is also a form control (true or false). It never marks its

@@ -18,7 +18,9 @@ import {
   Validator,
   Validators,
 } from '@angular/forms';
-import { IonInput, IonItem, IonNote } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonNote } from '@ionic/angular/ion-note';
 
 export const DEFAULT_MAX_LENGTH = 100;
 
