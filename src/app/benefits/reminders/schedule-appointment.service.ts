@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { MessageService } from '../../core/messages/message.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';

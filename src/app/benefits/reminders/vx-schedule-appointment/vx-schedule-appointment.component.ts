@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { ReminderModalHeaderComponent } from '../reminder-modal-header.component';
