@@ -1,0 +1,193 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { notificationsOutline, personOutline } from 'ionicons/icons';
+import { filter } from 'rxjs';
+
+import { AnalyticsEvent, AnalyticsScreen } from '../../core/analytics/analytics-tables';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { BrandConfig } from '../../core/config/brand-config.model';
+import { MessageService } from '../../core/messages/message.service';
+import { SessionEnder } from '../../core/session/session.ports';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { StorageKey } from '../../core/storage/storage-key';
+import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
+import { UtilService } from '../../core/util/util.service';
+import { VxWalletComponent } from '../wallet/vx-wallet.component';
+import { WalletCard } from '../wallet/wallet-card.model';
+import { BiometricSuggestionService } from './biometric-suggestion.service';
+import { HomeMember, asRecord, carriesFeedback, isHomeUrl } from './home-entry';
+import { HomeRemindersService } from './home-reminders.service';
+import { HomeSettings, NotificationBadge, RatingPrompt } from './home.ports';
+import { PlanSwitchService } from './plan-switch.service';
+
+/** How long after each visit the biometric suggestion is checked, so the screen has settled. */
+export const BIOMETRIC_CHECK_DELAY_MS = 1200;
+/** The plan switch's overlay closes by itself after this time, however long the sign-in takes. */
+export const PLAN_SWITCH_OVERLAY_MS = 2000;
+export const SIGN_OUT_QUESTION = 'Deseja sair da aplicação?';
+
+/** The person menu's rows. */
+export const PERSON_MENU = [
+  { id: 'header_profile_btn', label: 'Meu perfil', route: '/profile' },
+  { id: 'header_alter_btn', label: 'Mudar senha', route: '/alter-password' },
+  { id: 'header_settings_btn', label: 'Social e biometria', route: '/settings' },
+] as const;
+
+/**
+ * The signed-in member's dashboard. The screen stays alive while the member visits other
+ * screens; every visit reloads the member's records and raises the due reminders.
+ */
+@Component({
+  selector: 'app-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonBadge, IonContent, VxButtonComponent, VxWalletComponent],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+})
+export class HomePage {
+  private readonly router = inject(Router);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly utilService = inject(UtilService);
+  private readonly localStorageService = inject(LocalStorageService);
+  private readonly messageService = inject(MessageService);
+  private readonly settings = inject(HomeSettings);
+  private readonly badge = inject(NotificationBadge);
+  private readonly rating = inject(RatingPrompt);
+  private readonly biometricSuggestion = inject(BiometricSuggestionService);
+  private readonly reminders = inject(HomeRemindersService);
+  private readonly planSwitch = inject(PlanSwitchService);
+  private readonly sessionEnder = inject(SessionEnder);
+
+  protected readonly appConfig: BrandConfig = this.utilService.getAppConfig().brand;
+  protected readonly personMenu = PERSON_MENU;
+
+  protected readonly currentUser = signal<HomeMember | null>(null);
+  protected readonly cards = signal<WalletCard[]>([]);
+  protected readonly notification = signal(0);
+  protected readonly isMenuEnabled = signal(false);
+  protected readonly version = signal<string | undefined>(undefined);
+  protected readonly isInHml = signal(false);
+  protected readonly isShowFabIconToothBrush = signal(false);
+  protected readonly isShowFabIconScheduleDentist = signal(false);
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({ notificationsOutline, personOutline });
+    void this.analytics.logEvent(AnalyticsEvent.HOME, AnalyticsScreen.HOME);
+    void this.settings.getVersionCode().then(
+      (version) => this.version.set(version),
+      () => this.version.set(undefined),
+    );
+    // Only an arrival that asks for it (the shared header's home button) may open the prompt.
+    this.router.events
+      .pipe(
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        filter((event) => isHomeUrl(event.urlAfterRedirects)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+        if (carriesFeedback(navigation?.extras.state)) void this.rating.presentRate().catch(() => undefined);
+      });
+    inject(DestroyRef).onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
+  }
+
+  /** Ionic calls this before every visit, the first one included. */
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  /** The visit's steps, in order, each done before the next. */
+  async enter(): Promise<void> {
+    this.isInHml.set(await this.utilService.isInHml().catch(() => false));
+    this.later(BIOMETRIC_CHECK_DELAY_MS, () =>
+      this.biometricSuggestion.check(this.currentUser()?.cardNumber).catch((failure) => {
+        console.warn('Biometric suggestion check failed', failure);
+      }),
+    );
+    await this.reloadRecords();
+    this.notification.set(await this.badgeCount());
+    try {
+      this.isShowFabIconToothBrush.set(await this.reminders.toothbrushShown(this.isShowFabIconToothBrush()));
+      this.isShowFabIconScheduleDentist.set(await this.reminders.scheduleShown());
+    } catch (failure) {
+      console.warn('Reminders could not be read', failure);
+    }
+  }
+
+  protected openNotifications(): void {
+    void this.router.navigateByUrl('/push-notification');
+  }
+
+  protected toggleMenu(): void {
+    this.isMenuEnabled.update((open) => !open);
+  }
+
+  protected openFromMenu(route: string): void {
+    this.isMenuEnabled.set(false);
+    void this.router.navigateByUrl(route);
+  }
+
+  /** "Mudar plano": signs in again with the plan chooser forced open, then runs the visit again. */
+  protected async changePlan(): Promise<void> {
+    void this.messageService.startLoading();
+    this.later(PLAN_SWITCH_OVERLAY_MS, () => this.messageService.endLoading());
+    await this.reloadRecords();
+    if (await this.planSwitch.switchPlan(this.currentUser())) await this.enter();
+  }
+
+  /** "Sair da Conta": asks first. */
+  protected async signOut(): Promise<void> {
+    const confirmed = await this.messageService.alertaComRetorno('atencao', SIGN_OUT_QUESTION, 'Sim');
+    if (confirmed) await this.sessionEnder.logout();
+  }
+
+  protected async openToothbrushReminder(): Promise<void> {
+    this.isShowFabIconToothBrush.set(false);
+    await this.reminders.openToothbrush();
+  }
+
+  protected async openScheduleReminder(): Promise<void> {
+    this.isShowFabIconScheduleDentist.set(false);
+    await this.reminders.openSchedule();
+  }
+
+  private async reloadRecords(): Promise<void> {
+    const [wallets, user] = await Promise.all([
+      this.localStorageService.get(StorageKey.WALLETS).catch(() => null),
+      this.localStorageService.get(StorageKey.USER).catch(() => null),
+    ]);
+    this.cards.set(Array.isArray(wallets) ? (wallets as WalletCard[]) : []);
+    this.currentUser.set(asRecord<HomeMember>(user));
+  }
+
+  /** The bell's number; a count that cannot be had shows no badge. */
+  private async badgeCount(): Promise<number> {
+    const cardNumber = this.currentUser()?.cardNumber;
+    if (!cardNumber) return 0;
+    try {
+      const count = await this.badge.getQtdaNotifications(cardNumber);
+      return Number.isFinite(count) && count > 0 ? count : 0;
+    } catch {
+      return 0;
+    }
+  }
+
+  private later(ms: number, run: () => unknown): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
