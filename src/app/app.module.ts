@@ -12,8 +12,6 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { JwtInterceptor } from './core/http/jwt.interceptor';
 import { MemberTokenSource, SessionEnder } from './core/session/session.ports';
-import { HomeSettings, NotificationBadge, RatingPrompt } from './home/home/home.ports';
-import { InterimHomeServices } from './home/home/interim-home-services';
 import { provideIonic } from './core/ui/ionic.providers';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -32,10 +30,6 @@ registerLocaleData(localePt, 'pt-BR');
     // The sign-in area answers core's session calls.
     { provide: SessionEnder, useExisting: DeferredSession },
     { provide: MemberTokenSource, useExisting: DeferredSession },
-    // What the home asks of the biometric settings, the news and the rating prompt.
-    { provide: HomeSettings, useExisting: InterimHomeServices },
-    { provide: NotificationBadge, useExisting: InterimHomeServices },
-    { provide: RatingPrompt, useExisting: InterimHomeServices },
   ],
   bootstrap: [AppComponent],
 })

@@ -6,7 +6,7 @@ import { WEB_STORAGE } from '../../core/platform/web-storage';
 import { UtilService } from '../../core/util/util.service';
 import { settle } from '../../../testing/overlay-fakes';
 import { BiometricSuggestionService, isSuggestionDue } from './biometric-suggestion.service';
-import { BiometricSensor, HomeSettings } from './home.ports';
+import { BiometricSensor, SettingService } from '../../access/biometric/setting.service';
 
 const CARD = '900100000001';
 const TITLE = 'Gostaria de utilizar a sua biometria para segurança do seu aplicativo?';
@@ -30,7 +30,7 @@ describe('isSuggestionDue', () => {
 });
 
 /** A scripted stand-in of the settings service: first-access flag, sensor and switch. */
-class FakeSettings implements HomeSettings {
+class FakeSettings {
   firstAccess: boolean | undefined = undefined;
   sensor: BiometricSensor = { available: true, type: 'face' };
   switchFails = false;
@@ -40,9 +40,6 @@ class FakeSettings implements HomeSettings {
     return true;
   });
   readonly getSensor = vi.fn(async () => this.sensor);
-  async getVersionCode(): Promise<string> {
-    return '1.0.0';
-  }
   async getFirstAccess(): Promise<boolean> {
     return this.firstAccess === true;
   }
@@ -64,7 +61,7 @@ describe('BiometricSuggestionService.check', () => {
     analytics.logEvent.mockClear();
     TestBed.configureTestingModule({
       providers: [
-        { provide: HomeSettings, useValue: settings },
+        { provide: SettingService, useValue: settings },
         { provide: UtilService, useValue: { dialog } },
         { provide: AnalyticsService, useValue: analytics },
         { provide: WEB_STORAGE, useValue: storage },
@@ -87,7 +84,7 @@ describe('BiometricSuggestionService.check', () => {
     '%s: suggestion %s, FIRST_ACCESS %s',
     async (_case, given: { firstAccess?: boolean; available?: boolean; stored?: unknown; raw?: string }, shown, flag, sensorAsked) => {
       if (given.firstAccess) settings.firstAccess = true;
-      if (given.available === false) settings.sensor = { available: false };
+      if (given.available === false) settings.sensor = { available: false, type: '', reason: -106 };
       if ('stored' in given) storePreference(given.stored);
       if (given.raw) storage.setItem('BIOMETRIC_OPTION', given.raw);
 

@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
+import { parseBiometricOption } from '../../access/biometric/biometric-option';
+import { BiometricSensor, SettingService } from '../../access/biometric/setting.service';
 import { AnalyticsClick, AnalyticsEvent } from '../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { BiometricText } from '../../core/messages/biometric-text';
 import { WEB_STORAGE } from '../../core/platform/web-storage';
 import { StorageKey } from '../../core/storage/storage-key';
 import { UtilService } from '../../core/util/util.service';
-import { BiometricSensor, HomeSettings } from './home.ports';
 
 /**
  * Whether unlocking by biometrics should be suggested for the card: yes unless the stored
@@ -22,20 +23,10 @@ export function isSuggestionDue(stored: unknown, cardNumber: string | null | und
   );
 }
 
-/** Reads the web-storage preference; what cannot be read counts as none. */
-function readPreference(storage: Storage): unknown {
-  try {
-    const text = storage.getItem(StorageKey.BIOMETRIC_OPTION);
-    return text === null ? null : JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
 /** Offers biometric unlock once per signed-in member, on a device with a usable sensor. */
 @Injectable({ providedIn: 'root' })
 export class BiometricSuggestionService {
-  private readonly settings = inject(HomeSettings);
+  private readonly settings = inject(SettingService);
   private readonly utilService = inject(UtilService);
   private readonly analytics = inject(AnalyticsService);
   private readonly storage = inject(WEB_STORAGE);
@@ -49,7 +40,7 @@ export class BiometricSuggestionService {
     if ((await this.settings.getFirstAccess()) === true) return;
     const sensor = await this.settings.getSensor();
     if (!sensor?.available) return;
-    if (isSuggestionDue(readPreference(this.storage), cardNumber)) {
+    if (isSuggestionDue(parseBiometricOption(this.storage.getItem(StorageKey.BIOMETRIC_OPTION)), cardNumber)) {
       await this.utilService
         .dialog(
           BiometricText.suggestUseBody,

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { SettingService } from '../../access/biometric/setting.service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { BRAND } from '../../core/config/settings';
 import { MessageService } from '../../core/messages/message.service';
@@ -14,7 +15,7 @@ import { settle } from '../../../testing/overlay-fakes';
 import { BiometricSuggestionService } from './biometric-suggestion.service';
 import { HomeRemindersService } from './home-reminders.service';
 import { HomePage } from './home.page';
-import { HomeSettings, NotificationBadge, RatingPrompt } from './home.ports';
+import { NotificationBadge, RatingPrompt } from './home.ports';
 import { PlanSwitchService } from './plan-switch.service';
 
 @Component({ template: '' })
@@ -66,7 +67,7 @@ describe('HomePage', () => {
         { provide: UtilService, useValue: utilService },
         { provide: LocalStorageService, useValue: { get: async (key: string) => stored[key] ?? {} } },
         { provide: MessageService, useValue: messageService },
-        { provide: HomeSettings, useValue: settings },
+        { provide: SettingService, useValue: settings },
         { provide: NotificationBadge, useValue: badge },
         { provide: RatingPrompt, useValue: rating },
         { provide: BiometricSuggestionService, useValue: biometric },

@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { notificationsOutline, personOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
+import { SettingService } from '../../access/biometric/setting.service';
 import { AnalyticsEvent, AnalyticsScreen } from '../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { BrandConfig } from '../../core/config/brand-config.model';
@@ -26,7 +27,7 @@ import { WalletCard } from '../wallet/wallet-card.model';
 import { BiometricSuggestionService } from './biometric-suggestion.service';
 import { HomeMember, asRecord, carriesFeedback, isHomeUrl } from './home-entry';
 import { HomeRemindersService } from './home-reminders.service';
-import { HomeSettings, NotificationBadge, RatingPrompt } from './home.ports';
+import { NotificationBadge, RatingPrompt } from './home.ports';
 import { PlanSwitchService } from './plan-switch.service';
 
 /** How long after each visit the biometric suggestion is checked, so the screen has settled. */
@@ -59,7 +60,7 @@ export class HomePage {
   private readonly utilService = inject(UtilService);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly messageService = inject(MessageService);
-  private readonly settings = inject(HomeSettings);
+  private readonly settingService = inject(SettingService);
   private readonly badge = inject(NotificationBadge);
   private readonly rating = inject(RatingPrompt);
   private readonly biometricSuggestion = inject(BiometricSuggestionService);
@@ -84,7 +85,7 @@ export class HomePage {
   constructor() {
     addIcons({ notificationsOutline, personOutline });
     void this.analytics.logEvent(AnalyticsEvent.HOME, AnalyticsScreen.HOME);
-    void this.settings.getVersionCode().then(
+    void this.settingService.getVersionCode().then(
       (version) => this.version.set(version),
       () => this.version.set(undefined),
     );
