@@ -50,3 +50,15 @@ export async function storePreferences(page: Page, records: Record<string, unkno
     }
   }, records);
 }
+
+/**
+ * Moves the running app to `path` the way an in-app link does, without reloading it: a reload
+ * runs the start-up again, whose sign-in restore opens the home.
+ */
+export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`));
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, resetGateway, storePreferences } from './helpers';
+import { navigateInApp, openApp, resetGateway, storePreferences } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetGateway();
@@ -8,7 +8,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the welcome tour pages through its five slides by the bullets and closes to the home', async ({ page }) => {
-  await openApp(page, '/onboarding');
+  await openApp(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await navigateInApp(page, '/onboarding');
   const slides = page.locator('.onboarding__slide');
   await expect(slides).toHaveCount(5);
   await expect(slides.nth(0).getByRole('heading')).toHaveText('BOAS VINDAS');
@@ -28,7 +30,9 @@ test('the welcome tour pages through its five slides by the bullets and closes t
 });
 
 test('a swipe moves the tour on, and "Pular" leaves it for the home at once', async ({ page }) => {
-  await openApp(page, '/onboarding');
+  await openApp(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await navigateInApp(page, '/onboarding');
   const strip = page.locator('.onboarding__strip');
   await strip.evaluate((el) => el.scrollTo({ left: el.clientWidth, behavior: 'instant' }));
   await expect(page.locator('#onboarding_bullet_1_btn')).toHaveAttribute('aria-current', 'step');

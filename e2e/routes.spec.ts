@@ -20,7 +20,9 @@ test('a member whose profile is inactive is told so before the sign-in route ope
   await storePreferences(page, { USER_DATA: { cardNumber: '900100200', profile: { inativo: true } } });
   await page.goto('/profile');
 
+  // The start-up restore also opens the home behind the first navigation: still one alert.
   const alert = page.locator('ion-alert.alertaCss');
+  await expect(alert).toHaveCount(1);
   await expect(alert).toContainText('Seu login está inativo!');
   await expect(alert).toContainText('Entre em contato com o suporte!');
   await expect(alert.locator('img[src="assets/imgs/atencao.svg"]')).toBeVisible();
@@ -30,8 +32,8 @@ test('a member whose profile is inactive is told so before the sign-in route ope
   await expect(page).toHaveURL(/\/login$/);
 });
 
-test('a member with a stored card number reaches a member screen', async ({ page }) => {
+test('a member with a stored card number and no login is brought to the home at start', async ({ page }) => {
   await storePreferences(page, { USER_DATA: { cardNumber: '900100200', profile: { inativo: false } } });
   await openApp(page, '/profile');
-  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page).toHaveURL(/\/home$/);
 });

@@ -3,8 +3,9 @@ import { RouterModule } from '@angular/router';
 
 import { AppRoutes } from './app.routes';
 
+// The start-up runs the first navigation once the stored sign-in has been restored.
 @NgModule({
-  imports: [RouterModule.forRoot(AppRoutes)],
+  imports: [RouterModule.forRoot(AppRoutes, { initialNavigation: 'disabled' })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

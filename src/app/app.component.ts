@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
+import { AppStartupService } from './app-startup.service';
+import { LogCrashlyticsService } from './core/analytics/log-crashlytics.service';
 import { AppConfig, AppInfo } from './core/config/app-config.model';
 import { BRAND, ENVIRONMENT } from './core/config/settings';
-import { UpdateAppService } from './core/config/update-app.service';
 import { AppShellPort } from './core/platform/app-shell.port';
 import { UtilService } from './core/util/util.service';
 
@@ -25,10 +25,10 @@ export const SPLASH_LAYER_MS = 4000;
 })
 export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
-  private readonly router = inject(Router);
   private readonly shell = inject(AppShellPort);
   private readonly utilService = inject(UtilService);
-  private readonly updateApp = inject(UpdateAppService);
+  private readonly startup = inject(AppStartupService);
+  private readonly logCrashlytics = inject(LogCrashlyticsService);
 
   protected readonly showSplash = signal(true);
   private route = 'home';
@@ -40,10 +40,13 @@ export class AppComponent implements OnInit {
   private async initializeApp(): Promise<void> {
     this.showSplash.set(true);
     this.route = 'home';
+    void this.startup
+      .registerAppStateListener()
+      .catch((error) => this.logCrashlytics.sendErrorCrashlytics('AppComponent - resetProtocol', error));
     await this.setAppConfig();
     await this.platform.ready();
-    void this.updateApp.checkForUpdate();
     this.controlSplashScreenFlow();
+    await this.startup.run(this.route);
   }
 
   private async setAppConfig(): Promise<void> {

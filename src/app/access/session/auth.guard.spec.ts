@@ -55,4 +55,14 @@ describe('AuthGuard', () => {
     await checking;
     expect(urlOf(answer!)).toBe('/login');
   });
+
+  it('shows one alert for navigations that overlap while it is open', async () => {
+    const { guard, messageService, closeAlert } = setUp('{"cardNumber":"0123","profile":{"inativo":true}}');
+    const first = guard.canActivate();
+    const second = guard.canActivate();
+    await vi.waitFor(() => expect(messageService.alertaComOk).toHaveBeenCalled());
+    closeAlert();
+    expect([urlOf((await first) as UrlTree), urlOf((await second) as UrlTree)]).toEqual(['/login', '/login']);
+    expect(messageService.alertaComOk).toHaveBeenCalledTimes(1);
+  });
 });

@@ -17,6 +17,8 @@ export class AuthGuard implements CanActivate {
   private readonly router = inject(Router);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly messageService = inject(MessageService);
+  /** The inactive-login alert while it is open: navigations that overlap share it. */
+  private inactiveNotice: Promise<unknown> | null = null;
 
   async canActivate(): Promise<boolean | UrlTree> {
     // An unreadable member record counts as no member: the sign-in screen opens.
@@ -24,7 +26,11 @@ export class AuthGuard implements CanActivate {
     if (!record?.cardNumber) return this.router.parseUrl('/login');
     if (record.profile?.inativo === true) {
       // The member reads why before the sign-in screen replaces the current one.
-      await this.messageService.alertaComOk('atencao', INACTIVE_LOGIN_MESSAGE);
+      // Start-up may navigate while the first navigation still waits here: one alert, not two.
+      this.inactiveNotice ??= this.messageService
+        .alertaComOk('atencao', INACTIVE_LOGIN_MESSAGE)
+        .finally(() => (this.inactiveNotice = null));
+      await this.inactiveNotice;
       return this.router.parseUrl('/login');
     }
     return true;

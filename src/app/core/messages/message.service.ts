@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import type { AlertOptions } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { personOutline } from 'ionicons/icons';
@@ -166,6 +167,14 @@ export class MessageService {
     const overlay = this.loading;
     this.loading = null;
     if (overlay) void overlay.dismiss().catch(() => undefined);
+  }
+
+  /**
+   * An alert of the caller's own shape, for the few notices that none of the operations above
+   * fits; like every alert of the app it does not close by a tap outside unless asked to.
+   */
+  async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    return this.alertController.create({ backdropDismiss: false, ...options });
   }
 
   /** The general message of `key`; the general error text for anything else. */

@@ -12,4 +12,11 @@ export class NetworkPort {
     const status = await Network.getStatus();
     return status.connected;
   }
+
+  /** Calls `listener` each time the device reports that the network went away. */
+  async onOffline(listener: () => void): Promise<void> {
+    await Network.addListener('networkStatusChange', (status) => {
+      if (!status.connected) listener();
+    });
+  }
 }

@@ -1,0 +1,209 @@
+import { TestBed } from '@angular/core/testing';
+import { NavigationStart, Router } from '@angular/router';
+import { Subject } from 'rxjs';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { BiometricUnlockService } from './access/biometric/biometric-unlock.service';
+import { LoginSecretService } from './access/login-service/login-secret.service';
+import { UserService } from './access/session/user.service';
+import { AppStartupService } from './app-startup.service';
+import { AnalyticsService } from './core/analytics/analytics.service';
+import { LogCrashlyticsService } from './core/analytics/log-crashlytics.service';
+import { UpdateAppService } from './core/config/update-app.service';
+import { MessageService } from './core/messages/message.service';
+import { NavigationService } from './core/navigation/navigation.service';
+import { AppShellPort } from './core/platform/app-shell.port';
+import { NetworkPort } from './core/platform/network.port';
+import { ProtocolWebStore } from './core/protocol/protocol-web-store';
+import { LocalStorageService } from './core/storage/local-storage.service';
+import { SqliteService } from './core/storage/sqlite.service';
+import { StorageKey } from './core/storage/storage-key';
+
+function setUp(
+  records: Partial<Record<StorageKey, unknown>> = {},
+  secret = { password: '', socialUserId: '' },
+  biometricOn = false,
+) {
+  const log: string[] = [];
+  let stateListener: ((active: boolean) => void) | undefined;
+  const events = new Subject<unknown>();
+  const navigate = async (url: string) => {
+    events.next(new NavigationStart(1, url));
+    return !!log.push(`navigate ${url}`);
+  };
+  const fakes = {
+    analytics: { initFb: vi.fn(() => void log.push('initFb')) },
+    updateApp: { checkForUpdate: vi.fn(async () => void log.push('checkForUpdate')) },
+    storage: { get: vi.fn(async (key: StorageKey) => records[key] ?? {}) },
+    sqlite: { runSqlite: vi.fn(async (card: string) => void log.push(`runSqlite ${card}`)) },
+    navigation: { hardwareBackButtonHandler: vi.fn(() => void log.push('backButton')) },
+    network: { onOffline: vi.fn(async () => void log.push('networkListener')) },
+    router: {
+      events,
+      navigateByUrl: vi.fn(navigate),
+      initialNavigation: vi.fn(() => void log.push('first navigation')),
+    },
+    // A successful sign-in opens the home itself.
+    user: { authenticate: vi.fn(async () => !!log.push('authenticate') && navigate('/home')) },
+    biometric: {
+      isRequired: vi.fn(async () => biometricOn),
+      unlock: vi.fn(async () => (log.push('unlock'), new Promise(() => undefined))),
+    },
+    secret: { read: vi.fn(async () => secret) },
+    crash: { sendErrorCrashlytics: vi.fn(async () => undefined) },
+    protocol: { removeVisitProtocols: vi.fn() },
+    shell: { onStateChange: vi.fn(async (l: (active: boolean) => void) => void (stateListener = l)) },
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AnalyticsService, useValue: fakes.analytics },
+      { provide: UpdateAppService, useValue: fakes.updateApp },
+      { provide: LocalStorageService, useValue: fakes.storage },
+      { provide: SqliteService, useValue: fakes.sqlite },
+      { provide: NavigationService, useValue: fakes.navigation },
+      { provide: NetworkPort, useValue: fakes.network },
+      { provide: Router, useValue: fakes.router },
+      { provide: UserService, useValue: fakes.user },
+      { provide: BiometricUnlockService, useValue: fakes.biometric },
+      { provide: LoginSecretService, useValue: fakes.secret },
+      { provide: LogCrashlyticsService, useValue: fakes.crash },
+      { provide: ProtocolWebStore, useValue: fakes.protocol },
+      { provide: AppShellPort, useValue: fakes.shell },
+      { provide: MessageService, useValue: {} },
+    ],
+  });
+  return { log, fakes, startup: TestBed.inject(AppStartupService), background: () => stateListener?.(false) };
+}
+
+const LOGIN = { appId: 'QNDL', user: '529.982.247-25', socialNetwork: null };
+
+describe('start-up sequence', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  it('runs its steps in order and leaves the first screen to the guard without a member record', async () => {
+    const { log, startup } = setUp();
+    await startup.run('home');
+    // The network notice is for devices only; the browser build installs no listener.
+    expect(log).toEqual(['initFb', 'checkForUpdate', 'first navigation', 'backButton']);
+  });
+
+  it('waits for each awaited step before the next one', async () => {
+    const { log, fakes, startup } = setUp({ [StorageKey.USER]: { cardNumber: '900100000001' } });
+    let openStore!: () => void;
+    fakes.sqlite.runSqlite.mockImplementationOnce(
+      () =>
+        new Promise<undefined>((resolve) => (openStore = () => resolve(void log.push('store open')))),
+    );
+    const running = startup.run('home');
+    await vi.waitFor(() => expect(fakes.sqlite.runSqlite).toHaveBeenCalled());
+    expect(log).toEqual(['initFb', 'checkForUpdate']);
+    openStore();
+    await running;
+    expect(log).toEqual(['initFb', 'checkForUpdate', 'store open', 'navigate /home', 'backButton']);
+  });
+
+  it('opens the biometric unlock alone: no screen, no sign-in, and the start-up goes on', async () => {
+    const { log, fakes, startup } = setUp(
+      { [StorageKey.USER]: { cardNumber: '900100000001', login: LOGIN }, [StorageKey.REMEMBERPASS]: { user: LOGIN.user } },
+      { password: 'Senha@123', socialUserId: '' },
+      true,
+    );
+    await startup.run('home');
+    expect(log).toEqual(['initFb', 'checkForUpdate', 'runSqlite 900100000001', 'unlock', 'backButton']);
+    expect(fakes.user.authenticate).not.toHaveBeenCalled();
+  });
+
+  it('lets the router decide when signing in again fails without a navigation', async () => {
+    const { log, fakes, startup } = setUp(
+      { [StorageKey.USER]: { cardNumber: '900100000001', login: LOGIN }, [StorageKey.REMEMBERPASS]: { user: LOGIN.user } },
+      { password: 'Senha@123', socialUserId: '' },
+    );
+    fakes.user.authenticate.mockImplementationOnce(async () => !log.push('authenticate failed'));
+    await startup.run('home');
+    expect(log.slice(2)).toEqual(['runSqlite 900100000001', 'authenticate failed', 'first navigation', 'backButton']);
+  });
+
+  it('still installs the back button when opening the store fails, and reports the failure', async () => {
+    const { log, fakes, startup } = setUp({ [StorageKey.USER]: { cardNumber: '900100000001' } });
+    fakes.sqlite.runSqlite.mockRejectedValueOnce(new Error('disk I/O error'));
+    await startup.run('home');
+    // Nothing opened the first screen: the router does, so the app is not left blank.
+    expect(log).toEqual(['initFb', 'checkForUpdate', 'first navigation', 'backButton']);
+    expect(fakes.crash.sendErrorCrashlytics).toHaveBeenCalledWith('AppStartupService - initSqlite', expect.any(Error));
+  });
+
+  it('removes the visit protocol numbers when the app goes to the background', async () => {
+    const { fakes, startup, background } = setUp();
+    await startup.registerAppStateListener();
+    expect(fakes.protocol.removeVisitProtocols).not.toHaveBeenCalled();
+    background();
+    expect(fakes.protocol.removeVisitProtocols).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sign-in restore', () => {
+  beforeEach(() => TestBed.resetTestingModule());
+
+  const remembered = (extra: object) => ({ id: 1, appId: 'QNDL', user: LOGIN.user, rememberMe: true, ...extra });
+
+  it.each([
+    [
+      'a record without a login opens its database and "home"',
+      { cardNumber: '900100000001' },
+      {},
+      '',
+      ['runSqlite 900100000001', 'navigate /home'],
+    ],
+    [
+      'a login without a remembered login opens "home"',
+      { cardNumber: '900100000001', login: LOGIN },
+      {},
+      '',
+      ['runSqlite 900100000001', 'navigate /home'],
+    ],
+    [
+      'a remembered login with its password signs in again',
+      { cardNumber: '900100000001', login: LOGIN },
+      remembered({ socialNetwork: null }),
+      'Senha@123',
+      ['runSqlite 900100000001', 'authenticate', 'navigate /home'],
+    ],
+    [
+      'a remembered login without a password opens "home"',
+      { cardNumber: '900100000001', login: LOGIN },
+      remembered({ socialNetwork: null }),
+      '',
+      ['runSqlite 900100000001', 'navigate /home'],
+    ],
+    [
+      'a remembered social login signs in again',
+      { cardNumber: '900100000001', login: LOGIN },
+      remembered({ socialNetwork: { socialNetwork: 'google' } }),
+      '',
+      ['runSqlite 900100000001', 'authenticate', 'navigate /home'],
+    ],
+  ])('%s', async (_case, user, rememberedLogin, password, expected) => {
+    const { log, startup } = setUp(
+      { [StorageKey.USER]: user, [StorageKey.REMEMBERPASS]: rememberedLogin },
+      { password, socialUserId: password ? '' : 'g-123' },
+    );
+    await startup.initSqlite('home');
+    expect(log).toEqual(expected);
+  });
+
+  it('signs in with the remembered login and the secret of the credential store', async () => {
+    const { fakes, startup } = setUp(
+      { [StorageKey.USER]: { cardNumber: '900100000001', login: LOGIN }, [StorageKey.REMEMBERPASS]: remembered({}) },
+      { password: 'Senha@123', socialUserId: '' },
+    );
+    await startup.initSqlite('home');
+    expect(fakes.user.authenticate).toHaveBeenCalledWith({
+      appId: 'QNDL',
+      user: LOGIN.user,
+      password: 'Senha@123',
+      socialNetwork: null,
+    });
+    // The sign-in opens the home; the restore itself navigates nowhere.
+    expect(fakes.router.navigateByUrl).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,120 @@
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
+
+import { UserData } from './access/session/user-data.model';
+import { AnalyticsService } from './core/analytics/analytics.service';
+import { LogCrashlyticsService } from './core/analytics/log-crashlytics.service';
+import { ENVIRONMENT } from './core/config/settings';
+import { UpdateAppService } from './core/config/update-app.service';
+import { MessageService } from './core/messages/message.service';
+import { NavigationService } from './core/navigation/navigation.service';
+import { AppShellPort } from './core/platform/app-shell.port';
+import { isNativePlatform } from './core/platform/native-platform';
+import { NetworkPort } from './core/platform/network.port';
+import { ProtocolWebStore } from './core/protocol/protocol-web-store';
+import { SqliteService } from './core/storage/sqlite.service';
+import { StorageKey } from './core/storage/storage-key';
+import { LocalStorageService } from './core/storage/local-storage.service';
+
+export const NETWORK_LOST_HEADER = 'Sem conexão';
+export const NETWORK_LOST_TEXT = 'Sua rede está indisponível. Verifique suas conexões e tente novamente.';
+
+/**
+ * The start-up sequence after platform ready, and the app-state listener: what the root
+ * component runs once per app start.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppStartupService {
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly shell = inject(AppShellPort);
+  private readonly network = inject(NetworkPort);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly logCrashlytics = inject(LogCrashlyticsService);
+  private readonly updateApp = inject(UpdateAppService);
+  private readonly localStorageService = inject(LocalStorageService);
+  private readonly sqliteService = inject(SqliteService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly messageService = inject(MessageService);
+  private readonly protocolStore = inject(ProtocolWebStore);
+  private readonly router = inject(Router);
+  /** The biometric unlock is open: it opens the first screen itself once it has passed. */
+  private unlockPending = false;
+
+  /** Leaving for the background ends the visit: its service-protocol numbers go with it. */
+  async registerAppStateListener(): Promise<void> {
+    await this.shell.onStateChange((isActive) => {
+      if (!isActive) this.protocolStore.removeVisitProtocols();
+    });
+  }
+
+  /**
+   * Runs the steps that follow platform ready, in order. A step that fails is reported and the
+   * later ones still run, so that the back button and the network notice are always installed.
+   * @param route where the sign-in restore ends when it makes no navigation of its own
+   */
+  async run(route: string): Promise<void> {
+    // The router's first navigation waits for the sign-in restore (see firstNavigation).
+    let navigated = false;
+    const watch = this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart),
+        take(1),
+      )
+      .subscribe(() => (navigated = true));
+    await this.step('initFb', () => this.analytics.initFb(ENVIRONMENT.firebaseConfig));
+    await this.step('updateApp', () => this.updateApp.checkForUpdate());
+    await this.step('initSqlite', () => this.initSqlite(route));
+    watch.unsubscribe();
+    await this.step('firstNavigation', () => this.firstNavigation(navigated));
+    await this.step('hardwareBackButtonHandler', () => this.navigationService.hardwareBackButtonHandler());
+    await this.step('addsNetworkListener', () => this.addsNetworkListener());
+  }
+
+  /** Opens the stored member's database and restores the sign-in. */
+  async initSqlite(route: string): Promise<void> {
+    const record = await this.localStorageService.get<Partial<UserData>>(StorageKey.USER);
+    // Without a card number the router's first navigation decides: the guard opens "/login".
+    if (!record?.cardNumber) return;
+    await this.sqliteService.runSqlite(record.cardNumber);
+    // The restore needs the sign-in sequence, which a visitor who is not signed in never loads.
+    const { SignInRestoreService } = await import('./sign-in-restore.service');
+    this.unlockPending = await this.injector.get(SignInRestoreService).checkLoginUser(record, route);
+  }
+
+  /**
+   * The router's own first navigation (to the address the app was opened on) is held until
+   * the sign-in restore has ended, so that no member screen opens beneath the biometric unlock
+   * and none opens with a session that is about to be renewed. When the restore made no
+   * navigation of its own (no member record, a failed sign-in again, a failed step), the
+   * router decides now: the guard sends a visitor without a stored card to "/login".
+   */
+  private async firstNavigation(navigated: boolean): Promise<void> {
+    if (navigated || this.unlockPending) return;
+    this.router.initialNavigation();
+  }
+
+  /** On devices each loss of the network shows its notice; the browser has no such event here. */
+  private async addsNetworkListener(): Promise<void> {
+    if (!isNativePlatform()) return;
+    await this.network.onOffline(() => void this.alertNetwork());
+  }
+
+  private async alertNetwork(): Promise<void> {
+    const alert = await this.messageService.createAlert({
+      header: NETWORK_LOST_HEADER,
+      message: NETWORK_LOST_TEXT,
+      cssClass: 'info-alert',
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  private async step(name: string, action: () => unknown): Promise<void> {
+    try {
+      await action();
+    } catch (error) {
+      void this.logCrashlytics.sendErrorCrashlytics(`AppStartupService - ${name}`, error);
+    }
+  }
+}
