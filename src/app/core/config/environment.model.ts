@@ -62,4 +62,9 @@ export interface Environment {
    * (the local stand-in gateway). Empty in store builds, which use the cloud project.
    */
   remoteConfigUrl: string;
+  /**
+   * The app's client ids at Google's sign-in: the web one serves Android and the browser build,
+   * the iOS one the iOS app.
+   */
+  googleSignIn: { webClientId: string; iOSClientId: string };
 }
