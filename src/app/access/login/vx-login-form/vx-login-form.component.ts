@@ -1,0 +1,211 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/angular';
+import { MaskitoDirective } from '@maskito/angular';
+import type { MaskitoElementPredicate } from '@maskito/core';
+import { addIcons } from 'ionicons';
+import { chevronForwardOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { map } from 'rxjs';
+
+import { AnalyticsEvent, AnalyticsClick } from '../../../core/analytics/analytics-tables';
+import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { BrandConfig } from '../../../core/config/brand-config.model';
+import { MessageService } from '../../../core/messages/message.service';
+import { SocialNetwork } from '../../../core/messages/social-network';
+import { SocialLoginPort } from '../../../core/platform/social-login.port';
+import { LocalStorageService } from '../../../core/storage/local-storage.service';
+import { StorageKey } from '../../../core/storage/storage-key';
+import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
+import { VxCheckboxComponent } from '../../../core/ui/vx-checkbox/vx-checkbox.component';
+import { LoginCredentials, SocialLoginRecord } from '../../login-service/login-credentials.model';
+import { LoginSecretService } from '../../login-service/login-secret.service';
+import { UserService } from '../../session/user.service';
+import { ProviderAccount, SocialService } from '../../social/social.service';
+import { LoginLock } from '../login-lock';
+import {
+  LOGIN_USER_MASK,
+  PASSWORD_MAX_LENGTH,
+  PASSWORD_MIN_LENGTH,
+  accessButtonTitle,
+  isInvalidCpf,
+  loginUserValidator,
+} from '../login-user-field';
+import { RememberedLogin, readRememberedLogin } from '../remembered-login';
+
+const NO_SOCIAL: SocialLoginRecord = { socialNetwork: '', socialUserId: '' };
+
+/**
+ * The sign-in form: CPF or card number and password, remember-me, the lock after failed
+ * sign-ins, and the sign-in by a linked Google or Apple account.
+ */
+@Component({
+  selector: 'vx-login-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    MaskitoDirective,
+    VxButtonComponent,
+    VxCheckboxComponent,
+  ],
+  templateUrl: './vx-login-form.component.html',
+  styleUrl: './vx-login-form.component.scss',
+})
+export class VxLoginFormComponent implements OnInit, OnDestroy {
+  private readonly userService = inject(UserService);
+  private readonly loginSecret = inject(LoginSecretService);
+  private readonly socialService = inject(SocialService);
+  private readonly messageService = inject(MessageService);
+  private readonly localStorageService = inject(LocalStorageService);
+  private readonly analytics = inject(AnalyticsService);
+
+  readonly classes = input('');
+  readonly appConfig = input.required<BrandConfig>();
+
+  protected readonly form = new FormGroup({
+    user: new FormControl('', { nonNullable: true, validators: [loginUserValidator] }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [
+        Validators.required,
+        Validators.minLength(PASSWORD_MIN_LENGTH),
+        Validators.maxLength(PASSWORD_MAX_LENGTH),
+      ],
+    }),
+    rememberMe: new FormControl(false, { nonNullable: true }),
+  });
+
+  protected readonly userMask = LOGIN_USER_MASK;
+  protected readonly maskElement: MaskitoElementPredicate = (host) => (host as HTMLIonInputElement).getInputElement();
+  protected readonly google = SocialNetwork.google;
+  protected readonly apple = SocialNetwork.apple;
+  protected readonly appleAvailable = inject(SocialLoginPort).appleAvailable();
+  protected readonly passwordMaxLength = PASSWORD_MAX_LENGTH;
+
+  protected readonly lock = new LoginLock();
+  protected readonly showPasswordText = signal(false);
+  /** The password field holds the remembered secret, which is never shown. */
+  protected readonly passwordFromStore = signal(false);
+  /** The social record of a sign-in by linked account in progress. */
+  private socialNetwork: SocialLoginRecord = { ...NO_SOCIAL };
+
+  private readonly user = toSignal(this.form.controls.user.valueChanges, { initialValue: '' });
+  private readonly valid = toSignal(this.form.statusChanges.pipe(map((status) => status === 'VALID')), {
+    initialValue: false,
+  });
+
+  protected readonly cpfInvalid = computed(() => isInvalidCpf(this.user()));
+  protected readonly accessTitle = computed(() =>
+    accessButtonTitle(this.user(), this.lock.locked(), this.lock.secondsLeft()),
+  );
+  protected readonly canSubmit = computed(() => this.valid() && !this.lock.locked());
+  protected readonly passwordShown = computed(() => this.showPasswordText() && !this.passwordFromStore());
+
+  constructor() {
+    addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline, 'chevron-forward-outline': chevronForwardOutline });
+  }
+
+  ngOnInit(): void {
+    void this.prefill();
+  }
+
+  ngOnDestroy(): void {
+    this.lock.dispose();
+  }
+
+  protected togglePassword(): void {
+    if (this.passwordFromStore()) return;
+    this.showPasswordText.update((shown) => !shown);
+  }
+
+  /** Typing into the remembered password starts a new one instead of editing the secret. */
+  protected replaceStoredPassword(event: Event): void {
+    if (!this.passwordFromStore()) return;
+    const input = event as InputEvent;
+    event.preventDefault();
+    const typed = input.data ?? input.dataTransfer?.getData('text/plain') ?? '';
+    this.passwordFromStore.set(false);
+    this.form.controls.password.setValue(typed.slice(0, PASSWORD_MAX_LENGTH));
+  }
+
+  /** The access button. */
+  protected submit(): void {
+    if (!this.canSubmit()) return;
+    void this.signIn();
+  }
+
+  /** The Google or Apple button. */
+  protected async socialSignIn(network: number): Promise<void> {
+    void this.analytics.logEvent(AnalyticsEvent.LOGIN, `${AnalyticsClick.SOCIAL_BOND}${network}`);
+    const result = await this.socialService.getSocialLogin(network);
+    if (!result.success) {
+      await this.messageService.alertaComOk('atencao', result.message);
+      return;
+    }
+    const account = result.data as ProviderAccount;
+    this.socialNetwork = { socialNetwork: account.socialNetwork, socialUserId: account.socialUserId };
+    await this.signIn();
+    this.emptyForm();
+  }
+
+  private async signIn(): Promise<void> {
+    const { user, password, rememberMe } = this.form.getRawValue();
+    const social = this.socialNetwork.socialNetwork ? { ...this.socialNetwork } : null;
+    const credentials: LoginCredentials = { appId: this.appConfig().APP_NAME, user, password, socialNetwork: social };
+    await this.messageService.startLoading();
+    let signedIn: boolean;
+    try {
+      signedIn = await this.userService.authenticate(credentials);
+    } catch {
+      void this.messageService.endLoading();
+      return;
+    }
+    void this.messageService.endLoading();
+    if (!signedIn) {
+      this.lock.countFailure();
+      return;
+    }
+    this.lock.succeeded();
+    this.rememberLogin(credentials, rememberMe, social);
+  }
+
+  private rememberLogin(credentials: LoginCredentials, rememberMe: boolean, social: SocialLoginRecord | null): void {
+    if (!rememberMe) {
+      void this.localStorageService.remove(StorageKey.REMEMBERPASS).catch(() => undefined);
+      this.emptyForm();
+      return;
+    }
+    const record: RememberedLogin = {
+      id: 1,
+      appId: credentials.appId,
+      user: credentials.user,
+      rememberMe: true,
+      socialNetwork: { socialNetwork: social?.socialNetwork ?? '' },
+    };
+    void this.localStorageService.save(StorageKey.REMEMBERPASS, record).catch(() => undefined);
+    void this.userService.updateSocialLoginInUserData(social).catch(() => undefined);
+  }
+
+  private async prefill(): Promise<void> {
+    const remembered = await readRememberedLogin(this.localStorageService);
+    if (!remembered) {
+      this.emptyForm();
+      return;
+    }
+    const secret = await this.loginSecret.read();
+    this.form.setValue({ user: remembered.user, password: secret.password, rememberMe: true });
+    this.passwordFromStore.set(secret.password !== '');
+  }
+
+  private emptyForm(): void {
+    this.form.reset({ user: '', password: '', rememberMe: false });
+    this.socialNetwork = { ...NO_SOCIAL };
+    this.passwordFromStore.set(false);
+  }
+}
