@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
-import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
 import { MaskitoDirective } from '@maskito/angular';
 import type { MaskitoElementPredicate } from '@maskito/core';
 import { addIcons } from 'ionicons';
@@ -188,8 +191,12 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
       rememberMe: true,
       socialNetwork: { socialNetwork: social?.socialNetwork ?? '' },
     };
-    void this.localStorageService.save(StorageKey.REMEMBERPASS, record).catch(() => undefined);
-    void this.userService.updateSocialLoginInUserData(social).catch(() => undefined);
+    // The sign-in does not wait for these writes; they follow one another so that the network
+    // name is written into the record just stored, not into an older one read meanwhile.
+    void this.localStorageService
+      .save(StorageKey.REMEMBERPASS, record)
+      .then(() => this.userService.updateSocialLoginInUserData(social))
+      .catch(() => undefined);
   }
 
   private async prefill(): Promise<void> {
