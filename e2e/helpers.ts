@@ -62,3 +62,31 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
   }, path);
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`));
 }
+
+/** A sample member of the stand-in gateway, as the sign-in screen takes it. */
+export interface SampleMember {
+  /** the CPF or card number as typed */
+  user: string;
+  password: string;
+}
+
+/** The holder with two dependants of the stand-in's sample members. */
+export const HOLDER: SampleMember = { user: '529.982.247-25', password: 'Senha@123' };
+
+/** Types the login into the sign-in form of the screen that is open. */
+export async function fillSignIn(page: Page, member: SampleMember): Promise<void> {
+  await page.locator('#login_cpf_card_number_input input').fill(member.user);
+  await page.locator('#login_password_input input').fill(member.password);
+}
+
+/**
+ * Signs the member in through the sign-in screen (remember-me ticked when asked) and waits
+ * for the home route.
+ */
+export async function signIn(page: Page, member: SampleMember, options: { rememberMe?: boolean } = {}): Promise<void> {
+  await openApp(page, '/login');
+  await fillSignIn(page, member);
+  if (options.rememberMe) await page.locator('#id-checkbox-item-login_remember_me_checkbox #component_wrapper_checkbox').click();
+  await page.locator('#login_access_btn').click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+}

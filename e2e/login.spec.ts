@@ -1,0 +1,106 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { HOLDER, fillSignIn, openApp, resetGateway, signIn } from './helpers';
+
+const WRONG_PASSWORD_TEXT = "Senha incorreta. Caso não se lembre, entre na opção 'Esqueci minha senha' para redefini-la.";
+
+const userField = (page: Page) => page.locator('#login_cpf_card_number_input input');
+const passwordField = (page: Page) => page.locator('#login_password_input input');
+const accessButton = (page: Page) => page.locator('#login_access_btn');
+const rememberBox = (page: Page) => page.locator('#component_wrapper_checkbox');
+
+/** Taps the access button with a wrong password and closes the failure's alert. */
+async function failSignIn(page: Page): Promise<void> {
+  await accessButton(page).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText(WRONG_PASSWORD_TEXT);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+test.beforeEach(async () => {
+  await resetGateway();
+});
+
+test('a holder signs in with CPF and password and lands on the home route', async ({ page }) => {
+  await openApp(page, '/login');
+  await userField(page).pressSequentially('52998224725');
+  await expect(userField(page)).toHaveValue(HOLDER.user);
+  await passwordField(page).fill(HOLDER.password);
+  await expect(accessButton(page)).toHaveText('ACESSAR');
+  await accessButton(page).click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+});
+
+test('a 12-digit card number can be typed in full and signs in', async ({ page }) => {
+  await openApp(page, '/login');
+  await userField(page).pressSequentially('900100000001');
+  await expect(userField(page)).toHaveValue('900100000001');
+  await passwordField(page).fill(HOLDER.password);
+  await accessButton(page).click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+});
+
+test('a wrong password shows its text and stays on the sign-in screen', async ({ page }) => {
+  await openApp(page, '/login');
+  await fillSignIn(page, { user: HOLDER.user, password: 'Errada@1' });
+  await failSignIn(page);
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('three failed sign-ins lock the access button with its countdown', async ({ page }) => {
+  await openApp(page, '/login');
+  await fillSignIn(page, { user: HOLDER.user, password: 'Errada@1' });
+  await failSignIn(page);
+  await failSignIn(page);
+  await expect(accessButton(page)).toBeEnabled();
+  await failSignIn(page);
+
+  await expect(accessButton(page)).toBeDisabled();
+  await expect(accessButton(page)).toHaveText(/^AGUARDE (30|29|28) SEGUNDOS$/);
+  const first = Number((await accessButton(page).textContent())?.match(/\d+/)?.[0]);
+  await expect(accessButton(page)).toHaveText(`AGUARDE ${first - 2} SEGUNDOS`, { timeout: 5000 });
+});
+
+test('with remember-me ticked, the login is filled again after a sign-out', async ({ page }) => {
+  await signIn(page, HOLDER, { rememberMe: true });
+
+  // Back on the sign-in screen, a refused sign-in ends the session: the app signs the
+  // member out through the same road as every other sign-out.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await fillSignIn(page, { user: HOLDER.user, password: 'Errada@1' });
+  await failSignIn(page);
+
+  // Reopened, the screen reads the remembered login afresh.
+  await openApp(page, '/login');
+  await expect(userField(page)).toHaveValue(HOLDER.user);
+  await expect(rememberBox(page)).toHaveJSProperty('checked', true);
+});
+
+test('without remember-me, the form stays empty on the next visit', async ({ page }) => {
+  await signIn(page, HOLDER);
+  await page.goBack();
+  await fillSignIn(page, { user: HOLDER.user, password: 'Errada@1' });
+  await failSignIn(page);
+
+  await openApp(page, '/login');
+  await expect(userField(page)).toHaveValue('');
+  await expect(rememberBox(page)).toHaveJSProperty('checked', false);
+});
+
+test('the links open the forgot-password and first-access screens', async ({ page }) => {
+  await openApp(page, '/login');
+  await page.locator('#login_forgot_btn').click();
+  await expect(page).toHaveURL(/\/forgot$/);
+
+  await openApp(page, '/login');
+  await page.locator('#login_first_btn').click();
+  await expect(page).toHaveURL(/\/first-access$/);
+});
+
+test('the browser build offers Google sign-in but no Apple button', async ({ page }) => {
+  await openApp(page, '/login');
+  await expect(page.locator('#login_google_btn')).toBeVisible();
+  await expect(page.locator('#login_apple_btn')).toHaveCount(0);
+});
