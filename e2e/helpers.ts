@@ -90,3 +90,17 @@ export async function signIn(page: Page, member: SampleMember, options: { rememb
   await page.locator('#login_access_btn').click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
 }
+
+/**
+ * Stands in for Google's sign-in pages: the window the app opens answers at once as if the
+ * member had picked the Google account with `userId`, handing it back to the app the way
+ * Google does (an unsigned id token; the app reads only the account id from it).
+ */
+export async function standInGoogleSignIn(page: Page, userId: string): Promise<void> {
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const idToken = `${part({ alg: 'none' })}.${part({ sub: userId, exp: Math.floor(Date.now() / 1000) + 3600 })}.`;
+  await page.context().route('https://accounts.google.com/**', (route) => {
+    const back = new URL(route.request().url()).searchParams.get('redirect_uri') ?? '';
+    return route.fulfill({ status: 302, headers: { location: `${back}#access_token=standin&id_token=${idToken}&state=popup` } });
+  });
+}

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { HOLDER, fillSignIn, openApp, resetGateway, signIn } from './helpers';
+import { HOLDER, fillSignIn, openApp, resetGateway, signIn, standInGoogleSignIn } from './helpers';
 
 const WRONG_PASSWORD_TEXT = "Senha incorreta. Caso não se lembre, entre na opção 'Esqueci minha senha' para redefini-la.";
 
@@ -103,4 +103,34 @@ test('the browser build offers Google sign-in but no Apple button', async ({ pag
   await openApp(page, '/login');
   await expect(page.locator('#login_google_btn')).toBeVisible();
   await expect(page.locator('#login_apple_btn')).toHaveCount(0);
+});
+
+test('a member with a linked Google account signs in with it', async ({ page }) => {
+  await standInGoogleSignIn(page, 'standin-google-holder');
+  await openApp(page, '/login');
+  await page.locator('#login_google_btn').click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+});
+
+test('closing the Google window shows the cancellation text and counts no failure', async ({ page }) => {
+  await page.context().route('https://accounts.google.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Google</p>' }),
+  );
+  await openApp(page, '/login');
+  await fillSignIn(page, { user: HOLDER.user, password: 'Errada@1' });
+  await failSignIn(page);
+  await failSignIn(page);
+
+  const googleWindow = page.waitForEvent('popup');
+  await page.locator('#login_google_btn').click();
+  await (await googleWindow).close();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Vinculo cancelado pelo usuário.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+
+  // The third failure of the form, not the cancelled window, starts the lock.
+  await fillSignIn(page, { user: HOLDER.user, password: 'Errada@1' });
+  await expect(page.locator('#login_access_btn')).toBeEnabled();
+  await failSignIn(page);
+  await expect(page.locator('#login_access_btn')).toBeDisabled();
 });
