@@ -18,7 +18,7 @@ export const holderPlan = (change: Partial<PlanEntry> = {}): PlanEntry => ({
     codigo: '7001',
     nome: 'QUENDAL INTEGRAL',
     nomeFantasia: 'Integral',
-    rede: 'REDE NACIONAL',
+    rede: { nomeGrupoRede: 'REDE NACIONAL' },
     registroANS: '480011229',
     livreEscolha: 'N',
   },

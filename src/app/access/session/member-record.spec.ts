@@ -18,7 +18,7 @@ describe('member wallet', () => {
       proposta: 0,
       plano: {
         codigo: '7001',
-        rede: 'REDE NACIONAL',
+        rede: { nomeGrupoRede: 'REDE NACIONAL' },
         registroANS: '480011229',
         nomeFantasia: 'QUENDAL INTEGRAL',
         dataAssociacao: '2019-03-01',
