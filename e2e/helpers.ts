@@ -73,6 +73,9 @@ export interface SampleMember {
 /** The holder with two dependants of the stand-in's sample members. */
 export const HOLDER: SampleMember = { user: '529.982.247-25', password: 'Senha@123' };
 
+/** The member whose CPF holds two active plans ("Essencial" 900200000001, "Master" 900200000002). */
+export const TWO_PLANS: SampleMember = { user: '111.444.777-35', password: 'Senha@123' };
+
 /** Types the login into the sign-in form of the screen that is open. */
 export async function fillSignIn(page: Page, member: SampleMember): Promise<void> {
   await page.locator('#login_cpf_card_number_input input').fill(member.user);
@@ -89,6 +92,15 @@ export async function signIn(page: Page, member: SampleMember, options: { rememb
   if (options.rememberMe) await page.locator('#id-checkbox-item-login_remember_me_checkbox #component_wrapper_checkbox').click();
   await page.locator('#login_access_btn').click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+}
+
+/** Signs out from the home screen ("Sair da Conta", then "Sim") and waits for the sign-in route. */
+export async function signOut(page: Page): Promise<void> {
+  await page.locator('#home_exit_btn').click();
+  const question = page.locator('ion-alert');
+  await expect(question).toContainText('Deseja sair da aplicação?');
+  await question.getByRole('button', { name: 'Sim' }).click();
+  await expect(page).toHaveURL(/\/login$/);
 }
 
 /**

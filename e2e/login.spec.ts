@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { HOLDER, fillSignIn, openApp, resetGateway, signIn, standInGoogleSignIn } from './helpers';
+import { HOLDER, fillSignIn, openApp, resetGateway, signIn, signOut, standInGoogleSignIn } from './helpers';
 
 const WRONG_PASSWORD_TEXT = "Senha incorreta. Caso não se lembre, entre na opção 'Esqueci minha senha' para redefini-la.";
 
@@ -41,11 +41,14 @@ test('a 12-digit card number can be typed in full and signs in', async ({ page }
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
 });
 
-test('a wrong password shows its text and stays on the sign-in screen', async ({ page }) => {
+test('a wrong password shows its text and keeps what the member typed', async ({ page }) => {
   await openApp(page, '/login');
   await fillSignIn(page, { user: HOLDER.user, password: 'Errada@1' });
   await failSignIn(page);
   await expect(page).toHaveURL(/\/login$/);
+  await expect(userField(page)).toHaveValue(HOLDER.user);
+  await expect(passwordField(page)).toHaveValue('Errada@1');
+  await expect(accessButton(page)).toBeEnabled();
 });
 
 test('three failed sign-ins lock the access button with its countdown', async ({ page }) => {
@@ -64,25 +67,22 @@ test('three failed sign-ins lock the access button with its countdown', async ({
 
 test('with remember-me ticked, the login is filled again after a sign-out', async ({ page }) => {
   await signIn(page, HOLDER, { rememberMe: true });
-
-  // Back on the sign-in screen, a refused sign-in ends the session: the app signs the
-  // member out through the same road as every other sign-out.
-  await page.goBack();
-  await expect(page).toHaveURL(/\/login$/);
-  await fillSignIn(page, { user: HOLDER.user, password: 'Errada@1' });
-  await failSignIn(page);
+  await signOut(page);
+  await expect(userField(page)).toHaveValue(HOLDER.user);
+  await expect(passwordField(page)).not.toHaveValue('');
+  await expect(rememberBox(page)).toHaveJSProperty('checked', true);
 
   // Reopened, the screen reads the remembered login afresh.
   await openApp(page, '/login');
   await expect(userField(page)).toHaveValue(HOLDER.user);
   await expect(rememberBox(page)).toHaveJSProperty('checked', true);
+  // In the browser build the secret lived in memory only, so the reload forgot the password.
+  await expect(passwordField(page)).toHaveValue('');
 });
 
 test('without remember-me, the form stays empty on the next visit', async ({ page }) => {
   await signIn(page, HOLDER);
-  await page.goBack();
-  await fillSignIn(page, { user: HOLDER.user, password: 'Errada@1' });
-  await failSignIn(page);
+  await signOut(page);
 
   await openApp(page, '/login');
   await expect(userField(page)).toHaveValue('');
