@@ -50,7 +50,9 @@ describe('MessageService', () => {
 
     it('heads a code-18 alert without icon with "Rede não vinculada" and one "OK" button', async () => {
       const answer = messageService.alertaComOk(null, ErrorMessages.LINK_SOCIAL, null, undefined, 18);
-      await settle();
+      // The hint's person icon is defined first, so the alert can show it.
+      await vi.waitFor(() => expect(alerts.last).toBeDefined());
+      expect(customElements.get('ion-icon')).toBeDefined();
       expect(alerts.last.options).toMatchObject({
         cssClass: 'alertaCss',
         backdropDismiss: false,

@@ -1,12 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import type { AlertOptions } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { personOutline } from 'ionicons/icons';
+import type { AlertOptions, LoadingOptions } from '@ionic/angular';
 
 import { AlertIcon, escapeHtml, iconImage } from './alert-markup';
 import { ErrorMessages } from './error-messages';
@@ -32,9 +27,10 @@ export const UNLINKED_NETWORK_HEADER = 'Rede não vinculada';
 @Injectable({ providedIn: 'root' })
 export class MessageService {
   private readonly alertController = inject(AlertController);
-  private readonly loadingController = inject(LoadingController);
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly router = inject(Router);
+  /** The person icon inside alert text, defined with the first alert that shows it. */
+  private iconReady: Promise<void> | null = null;
 
   /** The overlay that the latest finished `startLoading` opened. */
   private loading: HTMLIonLoadingElement | null = null;
@@ -44,12 +40,6 @@ export class MessageService {
   /** Overlays whose `endLoading` came while they were still being created. */
   private readonly endedEarly = new Set<number>();
 
-  constructor() {
-    // The social-link hint shows the side menu's person icon inside alert text.
-    defineIonIcon();
-    addIcons({ 'person-outline': personOutline });
-  }
-
   /** Makes a value from outside safe to place inside alert markup. */
   escapeHtml(value: unknown): string {
     return escapeHtml(value);
@@ -58,7 +48,7 @@ export class MessageService {
   /** Shows the error alert with the record's `message`; completes once it is created. */
   async error(error: { message?: unknown }): Promise<void> {
     const text = typeof error?.message === 'string' ? error.message : ErrorMessages.SERVER_ERROR;
-    const alert = await this.alertController.create({
+    const alert = await this.newAlert({
       cssClass: ALERT_CSS,
       backdropDismiss: false,
       message: `${iconImage('error')}<br><br> ${text}`,
@@ -78,7 +68,7 @@ export class MessageService {
     buttonText?: string | null,
     code?: number | null,
   ): Promise<'Ok'> {
-    const alert = await this.alertController.create({
+    const alert = await this.newAlert({
       cssClass: ALERT_CSS,
       backdropDismiss: false,
       header: code === LoginErrorCode.notFoundBySocialNetwork ? UNLINKED_NETWORK_HEADER : undefined,
@@ -98,7 +88,7 @@ export class MessageService {
     confirmText?: string | null,
     cancelText?: string | null,
   ): Promise<boolean> {
-    const alert = await this.alertController.create({
+    const alert = await this.newAlert({
       cssClass: ALERT_CSS,
       backdropDismiss: false,
       message: alertText(icon, text),
@@ -117,7 +107,7 @@ export class MessageService {
    * Without a route it completes once shown; with one, once it has closed and the route opens.
    */
   async errorLoading(text: string, route?: string | null, backdropDismiss = false): Promise<void> {
-    const overlay = await this.loadingController.create({
+    const overlay = await this.newLoading({
       spinner: null,
       cssClass: STATUS_OVERLAY_CSS,
       message: `${iconImage('error')}<br><br><b>${text}</b>`,
@@ -132,7 +122,11 @@ export class MessageService {
 
   /** A 3000 ms toast; completes once it is created. */
   async usaToast(text: string): Promise<void> {
-    const toast = await this.toastController.create({ message: text, duration: TOAST_MS, cssClass: TOAST_CSS });
+    // Toasts are rare: their controller loads with the first one.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const toast = await this.injector
+      .get(ToastController)
+      .create({ message: text, duration: TOAST_MS, cssClass: TOAST_CSS });
     void toast.present();
   }
 
@@ -143,7 +137,7 @@ export class MessageService {
    */
   async startLoading(text?: string | null): Promise<void> {
     const ticket = ++this.requestedTicket;
-    const overlay = await this.loadingController.create({
+    const overlay = await this.newLoading({
       message: text || DEFAULT_LOADING_TEXT,
       duration: LOADING_BOUND_MS,
     });
@@ -174,7 +168,34 @@ export class MessageService {
    * fits; like every alert of the app it does not close by a tap outside unless asked to.
    */
   async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    return this.alertController.create({ backdropDismiss: false, ...options });
+    return this.newAlert({ backdropDismiss: false, ...options });
+  }
+
+  private async newAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    if (typeof options.message === 'string' && options.message.includes('<ion-icon')) {
+      // Without the icon the text still reads: the alert is shown all the same.
+      await this.defineIcon().catch(() => (this.iconReady = null));
+    }
+    return this.alertController.create(options);
+  }
+
+  /** Loading overlays come after the first screen: their controller loads with the first one. */
+  private async newLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController).create(options);
+  }
+
+  /** The social-link hint shows the side menu's person icon inside alert text. */
+  private defineIcon(): Promise<void> {
+    this.iconReady ??= Promise.all([
+      import('ionicons'),
+      import('ionicons/components/ion-icon.js'),
+      import('ionicons/icons'),
+    ]).then(([{ addIcons }, { defineCustomElement }, { personOutline }]) => {
+      defineCustomElement();
+      addIcons({ 'person-outline': personOutline });
+    });
+    return this.iconReady;
   }
 
   /** The general message of `key`; the general error text for anything else. */
