@@ -14,6 +14,7 @@ import { MessageService } from './core/messages/message.service';
 import { NavigationService } from './core/navigation/navigation.service';
 import { AppShellPort } from './core/platform/app-shell.port';
 import { NetworkPort } from './core/platform/network.port';
+import { SocialLoginPort } from './core/platform/social-login.port';
 import { ProtocolWebStore } from './core/protocol/protocol-web-store';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { SqliteService } from './core/storage/sqlite.service';
@@ -52,6 +53,8 @@ function setUp(
     secret: { read: vi.fn(async () => secret) },
     crash: { sendErrorCrashlytics: vi.fn(async () => undefined) },
     protocol: { removeVisitProtocols: vi.fn() },
+    // The social sign-in's set-up never answers here: the start-up must not wait for it.
+    social: { initialize: vi.fn(() => (log.push('socialLogin'), new Promise<void>(() => undefined))) },
     shell: { onStateChange: vi.fn(async (l: (active: boolean) => void) => void (stateListener = l)) },
   };
   TestBed.configureTestingModule({
@@ -69,6 +72,7 @@ function setUp(
       { provide: LogCrashlyticsService, useValue: fakes.crash },
       { provide: ProtocolWebStore, useValue: fakes.protocol },
       { provide: AppShellPort, useValue: fakes.shell },
+      { provide: SocialLoginPort, useValue: fakes.social },
       { provide: MessageService, useValue: {} },
     ],
   });
@@ -84,7 +88,7 @@ describe('start-up sequence', () => {
     const { log, startup } = setUp();
     await startup.run('home');
     // The network notice is for devices only; the browser build installs no listener.
-    expect(log).toEqual(['initFb', 'checkForUpdate', 'first navigation', 'backButton']);
+    expect(log).toEqual(['initFb', 'checkForUpdate', 'first navigation', 'backButton', 'socialLogin']);
   });
 
   it('waits for each awaited step before the next one', async () => {
@@ -99,7 +103,7 @@ describe('start-up sequence', () => {
     expect(log).toEqual(['initFb', 'checkForUpdate']);
     openStore();
     await running;
-    expect(log).toEqual(['initFb', 'checkForUpdate', 'store open', 'navigate /home', 'backButton']);
+    expect(log).toEqual(['initFb', 'checkForUpdate', 'store open', 'navigate /home', 'backButton', 'socialLogin']);
   });
 
   it('opens the biometric unlock alone: no screen, no sign-in, and the start-up goes on', async () => {
@@ -109,7 +113,7 @@ describe('start-up sequence', () => {
       true,
     );
     await startup.run('home');
-    expect(log).toEqual(['initFb', 'checkForUpdate', 'runSqlite 900100000001', 'unlock', 'backButton']);
+    expect(log).toEqual(['initFb', 'checkForUpdate', 'runSqlite 900100000001', 'unlock', 'backButton', 'socialLogin']);
     expect(fakes.user.authenticate).not.toHaveBeenCalled();
   });
 
@@ -120,7 +124,13 @@ describe('start-up sequence', () => {
     );
     fakes.user.authenticate.mockImplementationOnce(async () => !log.push('authenticate failed'));
     await startup.run('home');
-    expect(log.slice(2)).toEqual(['runSqlite 900100000001', 'authenticate failed', 'first navigation', 'backButton']);
+    expect(log.slice(2)).toEqual([
+      'runSqlite 900100000001',
+      'authenticate failed',
+      'first navigation',
+      'backButton',
+      'socialLogin',
+    ]);
   });
 
   it('still installs the back button when opening the store fails, and reports the failure', async () => {
@@ -128,7 +138,7 @@ describe('start-up sequence', () => {
     fakes.sqlite.runSqlite.mockRejectedValueOnce(new Error('disk I/O error'));
     await startup.run('home');
     // Nothing opened the first screen: the router does, so the app is not left blank.
-    expect(log).toEqual(['initFb', 'checkForUpdate', 'first navigation', 'backButton']);
+    expect(log).toEqual(['initFb', 'checkForUpdate', 'first navigation', 'backButton', 'socialLogin']);
     expect(fakes.crash.sendErrorCrashlytics).toHaveBeenCalledWith('AppStartupService - initSqlite', expect.any(Error));
   });
 

@@ -12,6 +12,7 @@ import { NavigationService } from './core/navigation/navigation.service';
 import { AppShellPort } from './core/platform/app-shell.port';
 import { isNativePlatform } from './core/platform/native-platform';
 import { NetworkPort } from './core/platform/network.port';
+import { SocialLoginPort } from './core/platform/social-login.port';
 import { ProtocolWebStore } from './core/protocol/protocol-web-store';
 import { SqliteService } from './core/storage/sqlite.service';
 import { StorageKey } from './core/storage/storage-key';
@@ -38,6 +39,7 @@ export class AppStartupService {
   private readonly messageService = inject(MessageService);
   private readonly protocolStore = inject(ProtocolWebStore);
   private readonly router = inject(Router);
+  private readonly socialLogin = inject(SocialLoginPort);
   /** The biometric unlock is open: it opens the first screen itself once it has passed. */
   private unlockPending = false;
 
@@ -69,6 +71,8 @@ export class AppStartupService {
     await this.step('firstNavigation', () => this.firstNavigation(navigated));
     await this.step('hardwareBackButtonHandler', () => this.navigationService.hardwareBackButtonHandler());
     await this.step('addsNetworkListener', () => this.addsNetworkListener());
+    // Not waited for; a sign-in with Google sets it up again if this one fails.
+    void this.step('initializeSocialLogin', () => this.socialLogin.initialize());
   }
 
   /** Opens the stored member's database and restores the sign-in. */
