@@ -79,6 +79,9 @@ function setUp(
   return { log, fakes, startup: TestBed.inject(AppStartupService), background: () => stateListener?.(false) };
 }
 
+/** The social sign-in's set-up loads on its own after the last awaited step. */
+const setUpDone = (log: string[]) => vi.waitFor(() => expect(log).toContain('socialLogin'));
+
 const LOGIN = { appId: 'QNDL', user: '529.982.247-25', socialNetwork: null };
 
 describe('start-up sequence', () => {
@@ -87,6 +90,7 @@ describe('start-up sequence', () => {
   it('runs its steps in order and leaves the first screen to the guard without a member record', async () => {
     const { log, startup } = setUp();
     await startup.run('home');
+    await setUpDone(log);
     // The network notice is for devices only; the browser build installs no listener.
     expect(log).toEqual(['initFb', 'checkForUpdate', 'first navigation', 'backButton', 'socialLogin']);
   });
@@ -103,6 +107,7 @@ describe('start-up sequence', () => {
     expect(log).toEqual(['initFb', 'checkForUpdate']);
     openStore();
     await running;
+    await setUpDone(log);
     expect(log).toEqual(['initFb', 'checkForUpdate', 'store open', 'navigate /home', 'backButton', 'socialLogin']);
   });
 
@@ -113,6 +118,7 @@ describe('start-up sequence', () => {
       true,
     );
     await startup.run('home');
+    await setUpDone(log);
     expect(log).toEqual(['initFb', 'checkForUpdate', 'runSqlite 900100000001', 'unlock', 'backButton', 'socialLogin']);
     expect(fakes.user.authenticate).not.toHaveBeenCalled();
   });
@@ -124,6 +130,7 @@ describe('start-up sequence', () => {
     );
     fakes.user.authenticate.mockImplementationOnce(async () => !log.push('authenticate failed'));
     await startup.run('home');
+    await setUpDone(log);
     expect(log.slice(2)).toEqual([
       'runSqlite 900100000001',
       'authenticate failed',
@@ -137,6 +144,7 @@ describe('start-up sequence', () => {
     const { log, fakes, startup } = setUp({ [StorageKey.USER]: { cardNumber: '900100000001' } });
     fakes.sqlite.runSqlite.mockRejectedValueOnce(new Error('disk I/O error'));
     await startup.run('home');
+    await setUpDone(log);
     // Nothing opened the first screen: the router does, so the app is not left blank.
     expect(log).toEqual(['initFb', 'checkForUpdate', 'first navigation', 'backButton', 'socialLogin']);
     expect(fakes.crash.sendErrorCrashlytics).toHaveBeenCalledWith('AppStartupService - initSqlite', expect.any(Error));

@@ -12,7 +12,6 @@ import { NavigationService } from './core/navigation/navigation.service';
 import { AppShellPort } from './core/platform/app-shell.port';
 import { isNativePlatform } from './core/platform/native-platform';
 import { NetworkPort } from './core/platform/network.port';
-import { SocialLoginPort } from './core/platform/social-login.port';
 import { ProtocolWebStore } from './core/protocol/protocol-web-store';
 import { SqliteService } from './core/storage/sqlite.service';
 import { StorageKey } from './core/storage/storage-key';
@@ -39,7 +38,6 @@ export class AppStartupService {
   private readonly messageService = inject(MessageService);
   private readonly protocolStore = inject(ProtocolWebStore);
   private readonly router = inject(Router);
-  private readonly socialLogin = inject(SocialLoginPort);
   /** The biometric unlock is open: it opens the first screen itself once it has passed. */
   private unlockPending = false;
 
@@ -72,7 +70,7 @@ export class AppStartupService {
     await this.step('hardwareBackButtonHandler', () => this.navigationService.hardwareBackButtonHandler());
     await this.step('addsNetworkListener', () => this.addsNetworkListener());
     // Not waited for; a sign-in with Google sets it up again if this one fails.
-    void this.step('initializeSocialLogin', () => this.socialLogin.initialize());
+    void this.step('initializeSocialLogin', () => this.initializeSocialLogin());
   }
 
   /** Opens the stored member's database and restores the sign-in. */
@@ -96,6 +94,12 @@ export class AppStartupService {
   private async firstNavigation(navigated: boolean): Promise<void> {
     if (navigated || this.unlockPending) return;
     this.router.initialNavigation();
+  }
+
+  /** The sign-in library stays out of the first download: it loads once the first screen is up. */
+  private async initializeSocialLogin(): Promise<void> {
+    const { SocialLoginPort } = await import('./core/platform/social-login.port');
+    await this.injector.get(SocialLoginPort).initialize();
   }
 
   /** On devices each loss of the network shows its notice; the browser has no such event here. */
