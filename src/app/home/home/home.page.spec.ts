@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -15,11 +15,20 @@ import { settle } from '../../../testing/overlay-fakes';
 import { BiometricSuggestionService } from './biometric-suggestion.service';
 import { HomeRemindersService } from './home-reminders.service';
 import { HomePage } from './home.page';
-import { NotificationBadge, RatingPrompt } from './home.ports';
+import { VxMenuComponent } from '../menu/vx-menu/vx-menu.component';
+import { RateAppService } from '../rating/rate-app.service';
+import { NotificationBadge } from './home.ports';
 import { PlanSwitchService } from './plan-switch.service';
 
 @Component({ template: '' })
 class OtherPage {}
+
+/** Stands in for the services menu, which has tests of its own; it shows the card it is bound to. */
+@Component({ selector: 'vx-menu', template: '{{ currentUser() }}' })
+class FakeMenu {
+  readonly appConfig = input<unknown>();
+  readonly currentUser = input<string | null | undefined>();
+}
 
 const MEMBER = { name: 'MARIA APARECIDA DA SILVA', cardNumber: '900100000001', login: { appId: 'QNDL', user: '52998224725' } };
 const CARDS = [{ codigo: '900100000001', nome: 'MARIA APARECIDA DA SILVA', titular: true }];
@@ -69,7 +78,7 @@ describe('HomePage', () => {
         { provide: MessageService, useValue: messageService },
         { provide: SettingService, useValue: settings },
         { provide: NotificationBadge, useValue: badge },
-        { provide: RatingPrompt, useValue: rating },
+        { provide: RateAppService, useValue: rating },
         { provide: BiometricSuggestionService, useValue: biometric },
         { provide: HomeRemindersService, useValue: reminders },
         { provide: PlanSwitchService, useValue: planSwitch },
@@ -77,6 +86,7 @@ describe('HomePage', () => {
         { provide: AnalyticsService, useValue: analytics },
       ],
     });
+    TestBed.overrideComponent(HomePage, { remove: { imports: [VxMenuComponent] }, add: { imports: [FakeMenu] } });
   });
 
   afterEach(() => vi.useRealTimers());
@@ -98,6 +108,11 @@ describe('HomePage', () => {
     expect(analytics.logEvent).toHaveBeenCalledExactlyOnceWith('Dashboard', 'tela_dash');
     expect(text(el.querySelector('.home__title'))).toBe('Carteirinha digital');
     expect(el.querySelectorAll('vx-wallet .wallet__page')).toHaveLength(1);
+  });
+
+  it('binds the services menu to the card number of the member record', async () => {
+    const { el } = await enterHome();
+    expect(text(el.querySelector('vx-menu'))).toBe('900100000001');
   });
 
   it.each([

@@ -22,12 +22,14 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
 import { UtilService } from '../../core/util/util.service';
+import { VxMenuComponent } from '../menu/vx-menu/vx-menu.component';
+import { RateAppService } from '../rating/rate-app.service';
 import { VxWalletComponent } from '../wallet/vx-wallet.component';
 import { WalletCard } from '../wallet/wallet-card.model';
 import { BiometricSuggestionService } from './biometric-suggestion.service';
 import { HomeMember, asRecord, carriesFeedback, isHomeUrl } from './home-entry';
 import { HomeRemindersService } from './home-reminders.service';
-import { NotificationBadge, RatingPrompt } from './home.ports';
+import { NotificationBadge } from './home.ports';
 import { PlanSwitchService } from './plan-switch.service';
 
 /** How long after each visit the biometric suggestion is checked, so the screen has settled. */
@@ -50,7 +52,7 @@ export const PERSON_MENU = [
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonBadge, IonContent, VxButtonComponent, VxWalletComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonBadge, IonContent, VxButtonComponent, VxWalletComponent, VxMenuComponent],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -62,7 +64,7 @@ export class HomePage {
   private readonly messageService = inject(MessageService);
   private readonly settingService = inject(SettingService);
   private readonly badge = inject(NotificationBadge);
-  private readonly rating = inject(RatingPrompt);
+  private readonly rating = inject(RateAppService);
   private readonly biometricSuggestion = inject(BiometricSuggestionService);
   private readonly reminders = inject(HomeRemindersService);
   private readonly planSwitch = inject(PlanSwitchService);

@@ -33,6 +33,15 @@ describe('shortcut merge', () => {
     expect(names(mergeShortcuts(stored, current))).toEqual(['Kivora']);
   });
 
+  it.each([
+    ['hidden', { hidden: true }, { hidden: true, disabled: false }],
+    ['disabled', { disabled: true }, { hidden: false, disabled: true }],
+  ])('makes a sub-entry shortcut of a %s group as unreachable as its group', (_case, flags, expected) => {
+    const current = table().map((item) => (item.name === 'Financeiro' ? { ...item, ...flags } : item));
+    const [shortcut] = mergeShortcuts([entry('Histórico de pagamento')], current);
+    expect(shortcut).toMatchObject({ name: 'Histórico de pagamento', ...expected });
+  });
+
   it.each([[{}], [null], ['texto']])('reads %j as no shortcuts', (stored) => {
     expect(mergeShortcuts(stored, table())).toEqual([]);
   });

@@ -8,9 +8,19 @@ export const SHORTCUT_PRESENT = 'Item já adicionado!';
 /** What an addition in the editing mode comes to: the new list to save, or the toast that refuses it. */
 export type ShortcutAddition = { list: MenuItem[] } | { refused: typeof SHORTCUTS_FULL | typeof SHORTCUT_PRESENT };
 
-/** The entry and every sub-entry of a menu list, top level first. */
+/**
+ * The entry and every sub-entry of a menu list, top level first. A sub-entry of a hidden or
+ * disabled group is as hidden or disabled as its group: the menu offers no way to it either.
+ */
 function entriesOf(list: readonly MenuItem[]): MenuItem[] {
-  return [...list, ...list.flatMap((item) => item.subItems ?? [])];
+  const subs = list.flatMap((group) =>
+    (group.subItems ?? []).map((item) => ({
+      ...item,
+      hidden: item.hidden || group.hidden,
+      disabled: item.disabled || group.disabled,
+    })),
+  );
+  return [...list, ...subs];
 }
 
 /**

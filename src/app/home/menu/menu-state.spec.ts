@@ -60,6 +60,7 @@ describe('MenuState', () => {
         { provide: LogCrashlyticsService, useValue: { sendErrorCrashlytics: vi.fn() } },
         { provide: PreferencesPort, useValue: preferences },
         { provide: NavController, useValue: nav },
+        { provide: RateAppService, useValue: { lastRoute: '' } },
       ],
     });
     state = TestBed.inject(MenuState);

@@ -36,9 +36,10 @@ export class VxMenuComponent {
 
   constructor() {
     addIcons({ 'chevron-down': chevronDown, 'chevron-forward': chevronForward, 'add-circle': addCircle });
-    // The first value builds the menu; each later change of the card (a plan switch) rebuilds it.
+    // The first card builds the menu; each later change of the card (a plan switch) rebuilds it.
+    // The home binds the card once it has read the member record, so nothing is built before.
     effect(() => {
-      this.currentUser();
+      if (!this.currentUser()) return;
       const { COD_BRAND, PRODUCT_NAME } = this.appConfig();
       untracked(() => void this.state.build({ COD_BRAND, PRODUCT_NAME }));
     });
