@@ -77,7 +77,11 @@ test('an entry the operator hides leaves the menu and takes its shortcut with it
   await tapEntry(page, 'Kivora');
   await page.locator('#menu_save_btn').click();
 
-  await setRemoteConfig({ disable_or_hidden_menu: JSON.stringify([{ name: 'Fale conosco', hidden: true, disabled: false }]) });
+  await setRemoteConfig({
+    // A version notice that asks for nothing, so that the menu switches after it are read.
+    check_version: JSON.stringify({ enabled: false, info: false, current: '0.0.1' }),
+    disable_or_hidden_menu: JSON.stringify([{ name: 'Fale conosco', hidden: true, disabled: false }]),
+  });
   await page.reload();
   await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
   // The remote switches may arrive after the first build; the next menu visit builds with them.
