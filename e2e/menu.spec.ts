@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { openApp, resetGateway, setRemoteConfig, signedInHolder } from './helpers';
+import { navigateInApp, openApp, resetGateway, setRemoteConfig, signedInHolder } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetGateway();
@@ -26,8 +26,7 @@ test('the holder opens a service from the menu and comes back to it', async ({ p
   await expect(page).toHaveURL(/\/plan$/);
   await expect(page.locator('#placeholder_text')).toHaveText('Esta área estará disponível em breve.');
 
-  await page.goBack();
-  await expect(page).toHaveURL(/\/home$/);
+  await navigateInApp(page, '/home');
   await tapEntry(page, 'Histórico de pagamento', 'Financeiro');
   await expect(page).toHaveURL(/\/payment-history$/);
 });
@@ -87,7 +86,7 @@ test('an entry the operator hides leaves the menu and takes its shortcut with it
   // The remote switches may arrive after the first build; the next menu visit builds with them.
   await page.locator('#menu_my_coverage_btn').click();
   await expect(page).toHaveURL(/\/plan$/);
-  await page.goBack();
+  await navigateInApp(page, '/home');
   await expect(page.locator('#menu_contact_us_btn')).toHaveCount(0);
   await expect(shortcutNames(page)).toHaveText(['Kivora']);
 });

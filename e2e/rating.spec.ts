@@ -1,0 +1,79 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { navigateInApp, openApp, resetGateway, signedInHolder } from './helpers';
+
+const GATEWAY = 'http://localhost:3100';
+
+test.beforeEach(async ({ page }) => {
+  await resetGateway();
+  await signedInHolder(page);
+});
+
+/** Comes back to the home the way the shared header's home button does, with the feedback flag. */
+async function backHomeWithFeedback(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const state = { feedBack: 'feedBack' };
+    history.pushState(state, '', '/home');
+    dispatchEvent(new PopStateEvent('popstate', { state }));
+  });
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** The ratings the stand-in has kept, by card number. */
+async function ratingsAtGateway(): Promise<Record<string, { classificacao: number; mensagem: string }>> {
+  const reply = await fetch(`${GATEWAY}/__control/state`);
+  return ((await reply.json()) as { data: { ratings?: Record<string, never> } }).data.ratings ?? {};
+}
+
+test('after the coverage screen the home offers the prompt, and "Avaliar Depois" records no answer', async ({ page }) => {
+  await openApp(page, '/home');
+  await page.locator('#menu_my_coverage_btn').click();
+  await expect(page).toHaveURL(/\/plan$/);
+
+  await backHomeWithFeedback(page);
+  const prompt = page.locator('vx-rate-app');
+  await expect(prompt.locator('.rating__title')).toHaveText('Queremos te ouvir');
+  await expect(prompt.locator('.rating__text')).toHaveText('Está gostando de usar o app Quendal até agora?');
+
+  await prompt.locator('#rate_after_btn').click();
+  await expect(prompt).toHaveCount(0);
+  await expect.poll(async () => (await ratingsAtGateway())['900100000001']).toMatchObject({
+    classificacao: 3,
+    mensagem: 'Usuário não respondeu a pesquisa',
+  });
+  expect(await page.evaluate(() => localStorage.getItem('minuteOfEvaluation'))).toMatch(/^\d{4}-\d{2}-\d{2}T/);
+
+  // Within the pause the same way home asks nothing.
+  await page.locator('#menu_my_coverage_btn').click();
+  await backHomeWithFeedback(page);
+  await page.waitForTimeout(500);
+  await expect(page.locator('vx-rate-app')).toHaveCount(0);
+});
+
+test('a dislike leads to the feedback form, whose "Enviar" records the dislike with the topic and text', async ({ page }) => {
+  await openApp(page, '/home');
+  await page.locator('#menu_online_dentist_btn').click();
+  await backHomeWithFeedback(page);
+
+  await page.locator('vx-rate-app #rate_feedback_btn').click();
+  const form = page.locator('vx-feedback');
+  const send = form.locator('#feedback_send_btn');
+  await expect(send).toBeDisabled();
+  await form.locator('vx-checkbox', { hasText: 'Rede Credenciada' }).locator('ion-checkbox').click();
+  await expect(send).toBeEnabled();
+  await form.locator('#feedback_entry_textarea').fill('Não acho dentistas perto');
+  await send.click();
+  await expect(form).toHaveCount(0);
+  await expect.poll(async () => (await ratingsAtGateway())['900100000001']).toMatchObject({
+    classificacao: 1,
+    mensagem: 'Rede Credenciada: Não acho dentistas perto',
+  });
+});
+
+test('coming home without the feedback flag never offers the prompt', async ({ page }) => {
+  await openApp(page, '/home');
+  await page.locator('#menu_my_coverage_btn').click();
+  await navigateInApp(page, '/home');
+  await page.waitForTimeout(500);
+  await expect(page.locator('vx-rate-app')).toHaveCount(0);
+});
