@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { navigateInApp, openApp, resetGateway, setRemoteConfig, signedInHolder } from './helpers';
+import { HOLDER, navigateInApp, resetGateway, setRemoteConfig, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetGateway();

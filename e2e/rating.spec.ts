@@ -1,12 +1,12 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { navigateInApp, openApp, resetGateway, signedInHolder } from './helpers';
+import { HOLDER, navigateInApp, resetGateway, signIn } from './helpers';
 
 const GATEWAY = 'http://localhost:3100';
 
 test.beforeEach(async ({ page }) => {
   await resetGateway();
-  await signedInHolder(page);
+  await signIn(page, HOLDER);
 });
 
 /** Comes back to the home the way the shared header's home button does, with the feedback flag. */
@@ -26,7 +26,6 @@ async function ratingsAtGateway(): Promise<Record<string, { classificacao: numbe
 }
 
 test('after the coverage screen the home offers the prompt, and "Avaliar Depois" records no answer', async ({ page }) => {
-  await openApp(page, '/home');
   await page.locator('#menu_my_coverage_btn').click();
   await expect(page).toHaveURL(/\/plan$/);
 
@@ -51,7 +50,6 @@ test('after the coverage screen the home offers the prompt, and "Avaliar Depois"
 });
 
 test('a dislike leads to the feedback form, whose "Enviar" records the dislike with the topic and text', async ({ page }) => {
-  await openApp(page, '/home');
   await page.locator('#menu_online_dentist_btn').click();
   await backHomeWithFeedback(page);
 
@@ -71,7 +69,6 @@ test('a dislike leads to the feedback form, whose "Enviar" records the dislike w
 });
 
 test('coming home without the feedback flag never offers the prompt', async ({ page }) => {
-  await openApp(page, '/home');
   await page.locator('#menu_my_coverage_btn').click();
   await navigateInApp(page, '/home');
   await page.waitForTimeout(500);
