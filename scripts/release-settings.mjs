@@ -1,11 +1,14 @@
 #!/usr/bin/env node
-// Writes src/environments/settings.release.ts for a store build from the build environment.
+// Writes src/environments/settings.release.ts and src/index.release.html (the page with its
+// Content-Security-Policy admitting the release origins) for a store build from the build environment.
 // The settings come as one JSON document of the same shape as src/environments/standin.settings.json,
 // either in APP_SETTINGS_JSON or in the file named by APP_SETTINGS_FILE. Every key of the stand-in
 // document must be present with a value of the same type; a missing or empty value stops the build.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { releaseIndexHtml } from './lib/page-policy.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shape = JSON.parse(readFileSync(join(root, 'src/environments/standin.settings.json'), 'utf8'));
@@ -58,5 +61,12 @@ export const ENVIRONMENT: Environment = ${JSON.stringify(given.environment, null
 export const BRAND: BrandConfig = ${JSON.stringify(given.brand, null, 2)};
 export const HOSTS: HostConstants = ${JSON.stringify(given.hosts, null, 2)};
 `;
+let page;
+try {
+  page = releaseIndexHtml(readFileSync(join(root, 'src/index.html'), 'utf8'), given);
+} catch (e) {
+  fail(e.message);
+}
 writeFileSync(join(root, 'src/environments/settings.release.ts'), out);
+writeFileSync(join(root, 'src/index.release.html'), page);
 console.log('release settings written');

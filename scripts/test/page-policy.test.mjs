@@ -1,0 +1,60 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+
+import { releaseIndexHtml } from '../lib/page-policy.mjs';
+
+const index = readFileSync(new URL('../../src/index.html', import.meta.url), 'utf8');
+const standIn = JSON.parse(
+  readFileSync(new URL('../../src/environments/standin.settings.json', import.meta.url), 'utf8'),
+);
+
+function release(overrides = {}) {
+  const settings = structuredClone(standIn);
+  const env = settings.environment;
+  settings.hosts.HOST = 'https://api.quendal.example:8243';
+  settings.hosts.PAYMENT_TOKEN_HOST = 'https://pay.example/post/api/public/v1/card';
+  env.connectionAPI.host = 'https://api.quendal.example:8243';
+  env.clientIpServiceUrl = 'https://ip.example/json';
+  env.urlBrasPag = 'https://pay.example/post/api/public/v1/card';
+  env.googleApi.url = 'https://maps.example/';
+  env.remoteConfigUrl = '';
+  env.consentNotice.scriptUrl = 'https://notices.example/notice.js';
+  env.consentNotice.noticesUrl = 'https://files.notices.example';
+  Object.assign(env.consentNotice, overrides);
+  return settings;
+}
+
+const policyOf = (html) => /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(html)[1];
+const directive = (policy, name) =>
+  policy
+    .split(';')
+    .map((d) => d.trim())
+    .find((d) => d.startsWith(`${name} `));
+
+describe('page policy of a store build', () => {
+  it("admits the notice script's own origin and no stand-in on this machine", () => {
+    const policy = policyOf(releaseIndexHtml(index, release()));
+    assert.equal(directive(policy, 'script-src'), "script-src 'self' https://notices.example");
+    assert.equal(
+      directive(policy, 'connect-src'),
+      "connect-src 'self' https://api.quendal.example:8243 https://ip.example https://files.notices.example https://pay.example https://maps.example https:",
+    );
+    assert.doesNotMatch(policy, /localhost/);
+  });
+
+  it('keeps every other directive of the committed page', () => {
+    const before = policyOf(index);
+    const after = policyOf(releaseIndexHtml(index, release()));
+    for (const name of ['default-src', 'style-src', 'img-src', 'font-src', 'frame-src', 'object-src', 'base-uri']) {
+      assert.equal(directive(after, name), directive(before, name), name);
+    }
+  });
+
+  it('refuses a notice script that is not served over https', () => {
+    assert.throws(
+      () => releaseIndexHtml(index, release({ scriptUrl: 'http://notices.example/notice.js' })),
+      /scriptUrl must be an https address/,
+    );
+  });
+});
