@@ -101,7 +101,7 @@ describe('ScheduleAppointmentService: the due reminder of the home screen', () =
       expect(modalController.last?.options).toEqual({
         component: VxScheduleAppointmentComponent,
         id: 'attach',
-        cssClass: 'transparent-modal',
+        cssClass: ['transparent-modal', 'tap-through-modal'],
         backdropDismiss: true,
         componentProps: { schedule: due },
       });

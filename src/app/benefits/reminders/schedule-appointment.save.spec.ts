@@ -153,6 +153,14 @@ describe('ScheduleAppointmentService: saving and hiding reminders', () => {
       await outcome;
       expect(store.read(KEY)).toEqual(stored);
     });
+
+    it('opens no dialog and writes nothing when the date or time cannot be read', async () => {
+      const stored = [{ user: MEMBER_CARD, schedule: [reminder('a')] }];
+      const { service, store, calendarPort } = setup(stored);
+      await expect(service.addSchedule(reminder('b', { hora: '9h30' }), PRODUCT)).rejects.toThrow();
+      expect(calendarPort.createEventWithPrompt).not.toHaveBeenCalled();
+      expect(store.read(KEY)).toEqual(stored);
+    });
   });
 
   describe('hideSchedule', () => {

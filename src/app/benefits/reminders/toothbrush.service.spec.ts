@@ -136,7 +136,7 @@ describe('ToothbrushService', () => {
       expect(modalController.last?.options).toEqual({
         component: VxToothbrushComponent,
         id: 'attach',
-        cssClass: 'transparent-modal',
+        cssClass: ['transparent-modal', 'tap-through-modal'],
         backdropDismiss: true,
         componentProps: { isComeToHome: true },
       });
