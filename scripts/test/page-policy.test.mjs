@@ -51,6 +51,15 @@ describe('page policy of a store build', () => {
     }
   });
 
+  it('keeps the other sources that the committed page names', () => {
+    const page = index.replace(
+      "script-src 'self' http://localhost:3100",
+      "script-src 'self' https://maps.example http://localhost:3100",
+    );
+    const policy = policyOf(releaseIndexHtml(page, release()));
+    assert.equal(directive(policy, 'script-src'), "script-src 'self' https://maps.example https://notices.example");
+  });
+
   it('refuses a notice script that is not served over https', () => {
     assert.throws(
       () => releaseIndexHtml(index, release({ scriptUrl: 'http://notices.example/notice.js' })),
