@@ -2,6 +2,7 @@
 // state.memberTokens against the login's first active card) that the member-specific routes
 // check; the profile answers any card of the login the token belongs to.
 import { newToken, send } from '../lib/http.mjs';
+import { linkAccount, socialLinks } from '../lib/social-links.mjs';
 import { fixture, state } from '../lib/state.mjs';
 
 const digits = (text) => String(text ?? '').replace(/\D/g, '');
@@ -24,15 +25,10 @@ export function passwordOf(member) {
   return state.data.passwords?.[member.cpf] ?? member.password;
 }
 
-/**
- * The member linked to a provider's user id. Both the fixture's links and those made during
- * this run (scratch data that the social-link routes may write) map "network:id" to a member
- * key; a run's link set to null stands for an unlinked account.
- */
+/** The member linked to a provider's user id (see lib/social-links.mjs). */
 function memberOfSocial(network, id) {
-  const key = `${network}:${id}`;
-  const links = { ...fixture('members.json').socialLinks, ...state.data.socialLinks };
-  return links[key] ? members().find((m) => m.key === links[key]) : undefined;
+  const key = socialLinks()[`${network}:${id}`];
+  return key ? members().find((m) => m.key === key) : undefined;
 }
 
 const refuse = (res, status, message) => send(res, 400, { status, message });
@@ -73,6 +69,8 @@ export const routes = [
       if (password === null) return refuse(res, byCpf ? 15 : 14, 'Associado sem senha cadastrada');
       if (!senha) return refuse(res, 13, 'Senha não deve ser vazia');
       if (senha !== password) return refuse(res, 3, 'Senha incorreta');
+      // A sign-in that carries the password and a provider id as well links that account.
+      if (network && socialId) linkAccount(network, socialId, member.key);
       signedIn(res, plans);
     },
   },
