@@ -3,11 +3,17 @@ import { platformBrowser } from '@angular/platform-browser';
 
 import { AppModule } from './app/app.module';
 import { ENVIRONMENT } from './app/core/config/settings';
+import { finishWebSignInReturn, isWebSignInReturn } from './app/core/platform/web-sign-in-return';
 
 if (ENVIRONMENT.production) {
   enableProdMode();
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((err) => console.error('🚀 ~ main.ts ~ bootstrap ~ failed', err));
+if (isWebSignInReturn()) {
+  // Google's web sign-in window: it only passes its result back to the app that opened it.
+  finishWebSignInReturn().catch((err) => console.error('The sign-in window could not finish', err));
+} else {
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((err) => console.error('🚀 ~ main.ts ~ bootstrap ~ failed', err));
+}
