@@ -1,11 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
+import { BRAND, HOSTS } from '../../core/config/settings';
+import { ApiPath } from '../../core/http/api-path';
+import { AuthConnectionService } from '../../core/http/auth-connection.service';
 import { ResponseFactory } from '../../core/messages/response-factory';
 import { ServiceResponse } from '../../core/messages/service-response';
 import { SocialNetwork } from '../../core/messages/social-network';
 import { SocialLoginError } from '../../core/models/social-login-error';
 import { SocialLoginPort } from '../../core/platform/social-login.port';
+import { StoredLogin } from '../../core/session/session.ports';
+import { LoginSecretService } from '../login-service/login-secret.service';
+import { LinkBody, SocialLinkEntry, UnlinkBody, linkBody } from './social-links';
 
 /** What the Google sign-in reports when the member closes it. */
 const GOOGLE_CANCELLED = 'The user canceled the sign-in flow.';
@@ -20,11 +26,23 @@ export interface ProviderAccount {
 
 export type ProviderSignInResult = ServiceResponse<ProviderAccount | unknown>;
 
+/** The stored login together with the provider account a link adds to it. */
+export interface LoginWithAccount extends StoredLogin {
+  socialNetwork: ProviderAccount;
+}
+
+const JSON_TYPE = 'application/json';
+
 /** The member's linked Google and Apple accounts. */
 @Injectable({ providedIn: 'root' })
 export class SocialService {
   private readonly socialLogin = inject(SocialLoginPort);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
+  private readonly authConnection = inject(AuthConnectionService);
+  private readonly loginSecret = inject(LoginSecretService);
+
+  /** The latest link list the gateway answered, handed back when a later request fails. */
+  private lastLinks: SocialLinkEntry[] = [];
 
   /**
    * Runs the provider's own sign-in for the network (`SocialNetwork.google` or `.apple`) and
@@ -34,6 +52,57 @@ export class SocialService {
   async getSocialLogin(network: number): Promise<ProviderSignInResult> {
     if (network === SocialNetwork.apple) return this.appleSignIn();
     return this.googleSignIn();
+  }
+
+  /**
+   * The card's linked accounts. Fails with the latest list obtained before (empty at first).
+   */
+  async getLinkSocialLogin(cardNumber: string): Promise<SocialLinkEntry[]> {
+    const path = `${ApiPath.LINK_SOCIAL}${encodeURIComponent(cardNumber)}/${encodeURIComponent(BRAND.APP_NAME)}`;
+    try {
+      const reply = await this.authConnection.get<unknown>(path, { contentType: JSON_TYPE, host: HOSTS.HOST });
+      this.lastLinks = Array.isArray(reply) ? (reply as SocialLinkEntry[]) : [];
+      return this.lastLinks;
+    } catch (error) {
+      void this.logCrashlytics.sendErrorCrashlytics('getLinkSocialLogin', error);
+      throw this.lastLinks;
+    }
+  }
+
+  /**
+   * Links the provider account to the login: a sign-in that carries the stored password and
+   * the new provider id together. True when the gateway signed the login in; false for a reply
+   * without a member token, a failed call or a secret that cannot be read. Never rejects.
+   */
+  async addLinkSocial(login: LoginWithAccount): Promise<boolean> {
+    try {
+      const { password } = await this.loginSecret.read();
+      const body: LinkBody = linkBody(BRAND.APP_NAME, login, password, login.socialNetwork);
+      const reply = await this.authConnection.post<{ security?: { token?: unknown } } | null>(ApiPath.LOGIN_V3, body, {
+        contentType: JSON_TYPE,
+      });
+      const token = reply?.security?.token;
+      return typeof token === 'string' && token !== '';
+    } catch (error) {
+      void this.logCrashlytics.sendErrorCrashlytics('addLinkSocial', error);
+      return false;
+    }
+  }
+
+  /**
+   * Removes a link. The gateway answers a removed link with an empty body and a refusal with
+   * a message: true only for the empty one. False also for a failed call. Never rejects.
+   */
+  async unLinkSocialLogin(body: UnlinkBody): Promise<boolean> {
+    try {
+      const reply = await this.authConnection.post<unknown>(ApiPath.UNLINK_SOCIAL, JSON.stringify(body), {
+        contentType: JSON_TYPE,
+      });
+      return reply === null || reply === undefined || reply === '';
+    } catch (error) {
+      void this.logCrashlytics.sendErrorCrashlytics('unLinkSocialLogin', error);
+      return false;
+    }
   }
 
   private async googleSignIn(): Promise<ProviderSignInResult> {

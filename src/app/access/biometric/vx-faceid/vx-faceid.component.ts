@@ -21,7 +21,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
       display: inline-block;
       width: 50px;
       height: 50px;
-      color: var(--ion-color-primary);
+      color: var(--vx-color-brand-primary);
     }
     .faceid {
       width: 100%;
