@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { ForgotPage } from './forgot.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Esqueci minha senha' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: ForgotPage }])],
 })
 export class ForgotPageModule {}

@@ -1,0 +1,138 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { MaskitoDirective } from '@maskito/angular';
+
+import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { AnalyticsEvent, AnalyticsScreen } from '../../../core/analytics/analytics-tables';
+import { BrandConfig } from '../../../core/config/brand-config.model';
+import { ErrorMessages } from '../../../core/messages/error-messages';
+import { MessageService } from '../../../core/messages/message.service';
+import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
+import { BirthdateStatus, birthdateLine, birthdateStatus, toIsoDate } from '../../forms/birthdate-status';
+import { BIRTH_DATE_MASK, CPF_MASK, ionInputElement } from '../../forms/digit-masks';
+import { entryMessage, isValidCpforCart } from '../../forms/login-entry';
+import { forgotFailureAction } from '../forgot-failure-action';
+import { ForgotPasswordService } from '../forgot-password.service';
+import { UserModel } from '../forgot-request.model';
+import { CPF_RESET_NOTE, I_HAVE_A_TOKEN, TOKEN_ALREADY_SENT, requestTimeFromNow } from '../forgot-texts';
+
+/** What the request form tells its screen. */
+export type ForgotFormEvent = { email: string; statusRetorno: true } | { statusToken: true };
+
+/**
+ * The request step of the forgot-password screen: the CPF or card number and the birth date,
+ * checked for a first access, then the token e-mail.
+ */
+@Component({
+  selector: 'vx-forgot-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [MaskitoDirective, VxButtonComponent],
+  templateUrl: './vx-forgot-form.component.html',
+  styleUrl: './vx-forgot-form.component.scss',
+})
+export class VxForgotFormComponent implements OnInit {
+  private readonly forgotPasswordService = inject(ForgotPasswordService);
+  private readonly messageService = inject(MessageService);
+  private readonly analytics = inject(AnalyticsService);
+
+  readonly appConfig = input.required<BrandConfig>();
+  readonly typeChanged = output<ForgotFormEvent>();
+
+  protected readonly cpfMask = CPF_MASK;
+  protected readonly birthDateMask = BIRTH_DATE_MASK;
+  protected readonly ionInputElement = ionInputElement;
+  protected readonly note = CPF_RESET_NOTE;
+
+  readonly entry = signal('');
+  readonly birthDate = signal('');
+
+  readonly entryLine = computed(() => entryMessage(this.entry()));
+  readonly birthdateStatus = computed(() => birthdateStatus(this.birthDate()));
+  readonly birthdateLine = computed(() => birthdateLine(this.birthdateStatus()));
+  /** Empty fields count as valid here: the button is enabled and a tap does nothing. */
+  readonly validButtonSend = computed(
+    () => this.birthdateStatus() === BirthdateStatus.VALID && this.isValidCpforCart(),
+  );
+
+  constructor() {
+    defineIonInput();
+  }
+
+  ngOnInit(): void {
+    void this.analytics.logEvent(AnalyticsEvent.FORGOT_PASSWORD, AnalyticsScreen.FORGOT_PASSWORD);
+  }
+
+  isValidCpforCart(): boolean {
+    return isValidCpforCart(this.entry());
+  }
+
+  isValidBirthdate(): BirthdateStatus {
+    return this.birthdateStatus();
+  }
+
+  protected onEntry(event: Event): void {
+    this.entry.set(valueOf(event));
+  }
+
+  protected onBirthDate(event: Event): void {
+    this.birthDate.set(valueOf(event));
+  }
+
+  async touchRequestForgot(): Promise<void> {
+    if (this.entry().length < 9 || this.birthDate().length < 10 || !this.validButtonSend()) return;
+    const appId = this.appConfig().APP_NAME;
+    const record: UserModel = { cardNumber: this.entry(), birthDate: toIsoDate(this.birthDate()), appId };
+    void this.messageService.startLoading();
+    if (!(await this.checkFirstAccess(record, appId))) return;
+    await this.sendEmail(record);
+  }
+
+  /** False (after telling the member) when the login never registered; no e-mail is asked for then. */
+  async checkFirstAccess(record: UserModel, appId: string): Promise<boolean> {
+    if (await this.forgotPasswordService.validHasFirstAccess(record, appId)) return true;
+    void this.messageService.endLoading();
+    void this.messageService.alertaComOk('atencao', ErrorMessages.VALID_FIRST_ACESS, '/first-access');
+    return false;
+  }
+
+  async sendEmail(record: UserModel): Promise<void> {
+    try {
+      const email = await this.forgotPasswordService.sendTokenByEmail(record);
+      await this.forgotPasswordService.storeRequest({ ...record, requestTime: requestTimeFromNow(), email });
+      await this.forgotPasswordService.removeAttempts();
+      void this.messageService.endLoading();
+      this.typeChanged.emit({ email, statusRetorno: true });
+    } catch (failure) {
+      void this.messageService.endLoading();
+      await this.resultErrorQNDL(failure, record);
+    }
+  }
+
+  async resultErrorQNDL(failure: unknown, record: UserModel): Promise<void> {
+    const action = forgotFailureAction(failure);
+    switch (action.kind) {
+      case 'tokenActive':
+        // The token step validates against, and counts attempts by, the stored request.
+        await this.forgotPasswordService.storeRequest(record).catch(() => undefined);
+        await this.messageService.alertaComOk('atencao', TOKEN_ALREADY_SENT, null, I_HAVE_A_TOKEN);
+        this.typeChanged.emit({ statusToken: true });
+        return;
+      case 'none':
+        return;
+      case 'dataInvalid':
+        await this.messageService.alertaComOk(null, ErrorMessages.DATA_INVALID + this.appConfig().SUPPORT_PHONE, null, 'OK');
+        return;
+      case 'byCode':
+        await this.messageService.alertaComOk('atencao', this.messageService.getMessageByCode(action.code), '/first-access', 'OK');
+        return;
+      case 'unanswered':
+        await this.messageService.alertaComOk('atencao', ErrorMessages.SERVER_ERROR, null, 'OK');
+        return;
+    }
+  }
+}
+
+function valueOf(event: Event): string {
+  return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+}

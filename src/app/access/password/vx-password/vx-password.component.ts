@@ -1,0 +1,178 @@
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+
+import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { AnalyticsEvent, AnalyticsScreen } from '../../../core/analytics/analytics-tables';
+import { LogCrashlyticsService } from '../../../core/analytics/log-crashlytics.service';
+import { BrandConfig } from '../../../core/config/brand-config.model';
+import { MessageService } from '../../../core/messages/message.service';
+import { SuccessMessage } from '../../../core/messages/success-message';
+import { LocalStorageService } from '../../../core/storage/local-storage.service';
+import { StorageKey } from '../../../core/storage/storage-key';
+import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
+import { ForgotPasswordService, SESSION_ENDED } from '../../forgot/forgot-password.service';
+import { UserModel } from '../../forgot/forgot-request.model';
+import { LoginSecretService } from '../../login-service/login-secret.service';
+import { birthDateForReset, canSavePassword, resetBody, resetFailureText } from '../password-form';
+import { RuleEntry, isBroken } from '../password-rules';
+import { PasswordValidatorService } from '../password-validator.service';
+
+/** How long the current password rests before it is compared. */
+const COMPARE_DELAY_MS = 500;
+
+/**
+ * The new-password form: signed in, on the change-password screen, with the current password;
+ * signed out, as the last step of the forgot-password road.
+ */
+@Component({
+  selector: 'vx-password',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon, VxButtonComponent],
+  templateUrl: './vx-password.component.html',
+  styleUrl: './vx-password.component.scss',
+})
+export class VxPasswordComponent implements OnDestroy {
+  private readonly forgotPasswordService = inject(ForgotPasswordService);
+  private readonly passwordValidator = inject(PasswordValidatorService);
+  private readonly loginSecret = inject(LoginSecretService);
+  private readonly localStorageService = inject(LocalStorageService);
+  private readonly messageService = inject(MessageService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly logCrashlytics = inject(LogCrashlyticsService);
+
+  readonly appConfig = input.required<BrandConfig>();
+  readonly isloggedArea = input(false);
+
+  readonly current = signal('');
+  readonly password = signal('');
+  readonly confirmation = signal('');
+  readonly showCurrent = signal(false);
+  readonly showPassword = signal(false);
+  readonly showConfirmation = signal(false);
+  /** The typed current password differs from the kept one. */
+  readonly mismatch = signal(false);
+  readonly currentMatches = signal(false);
+  readonly rules = signal<RuleEntry[]>([]);
+
+  readonly confirmationDiffers = computed(() => this.confirmation() !== '' && this.confirmation() !== this.password());
+  readonly canSave = computed(() =>
+    canSavePassword({
+      signedIn: this.isloggedArea(),
+      rules: this.rules(),
+      currentMatches: this.currentMatches(),
+      current: this.current(),
+      password: this.password(),
+      confirmation: this.confirmation(),
+    }),
+  );
+
+  protected readonly isBroken = isBroken;
+  private compareTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    defineIonInput();
+    addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
+  }
+
+  ngOnDestroy(): void {
+    if (this.compareTimer) clearTimeout(this.compareTimer);
+  }
+
+  protected onCurrent(event: Event): void {
+    this.current.set(valueOf(event));
+    this.recheck();
+    if (this.compareTimer) clearTimeout(this.compareTimer);
+    this.compareTimer = setTimeout(() => void this.compareCurrent(), COMPARE_DELAY_MS);
+  }
+
+  protected onPassword(event: Event): void {
+    this.password.set(valueOf(event));
+    this.recheck();
+  }
+
+  protected onConfirmation(event: Event): void {
+    this.confirmation.set(valueOf(event));
+  }
+
+  /** Compares the typed current password with the one the member signed in with. */
+  async compareCurrent(): Promise<void> {
+    this.mismatch.set(false);
+    const kept = (await this.loginSecret.read()).password;
+    // A member signed in by a social account alone keeps no password: nothing typed matches.
+    const matches = kept !== '' && this.current() === kept;
+    this.currentMatches.set(matches);
+    this.mismatch.set(!matches);
+  }
+
+  async save(): Promise<void> {
+    if (!this.canSave()) return;
+    const signedIn = this.isloggedArea();
+    const password = this.password();
+    const body = resetBody(await this.baseRecord(signedIn), this.appConfig().APP_NAME, password, this.confirmation());
+
+    void this.messageService.startLoading();
+    let reply: unknown;
+    try {
+      reply = await this.forgotPasswordService.resetPassword(body, signedIn);
+    } catch (failure) {
+      void this.messageService.endLoading();
+      // An ended session has already been told and signed out.
+      if (failure !== SESSION_ENDED) await this.messageService.alertaComOk('atencao', resetFailureText(failure));
+      return;
+    }
+    if (!reply) {
+      void this.messageService.endLoading();
+      this.clear();
+      return;
+    }
+
+    if (signedIn) {
+      // The next silent sign-in must send the new password.
+      await this.loginSecret
+        .update({ password })
+        .catch((error) => this.logCrashlytics.sendErrorCrashlytics('updateLoginSecret', error));
+      void this.analytics.logEvent(AnalyticsEvent.ALTER_PASSWORD, AnalyticsScreen.ALTER_PASSWORD);
+    } else {
+      void this.analytics.logEvent(AnalyticsEvent.NEW_PASSWORD, AnalyticsScreen.NEW_PASSWORD);
+    }
+    await this.forgotPasswordService.removeRequest().catch(() => undefined);
+    await this.forgotPasswordService.removeAttempts().catch(() => undefined);
+    void this.messageService.endLoading();
+    await this.messageService.alertaComOk('check', SuccessMessage.PASSWORD_SUCCESS, signedIn ? '/home' : '/login');
+  }
+
+  /** Back to the empty form. */
+  clear(): void {
+    this.current.set('');
+    this.password.set('');
+    this.confirmation.set('');
+    this.showCurrent.set(false);
+    this.showPassword.set(false);
+    this.showConfirmation.set(false);
+    this.mismatch.set(false);
+    this.currentMatches.set(false);
+    this.rules.set([]);
+  }
+
+  private recheck(): void {
+    // The new password may not repeat the current one, so a change of either re-runs the rules.
+    if (this.password() === '' && this.rules().length === 0) return;
+    this.rules.set(this.passwordValidator.checkPassword(this.password(), this.current(), this.isloggedArea()));
+  }
+
+  private async baseRecord(signedIn: boolean): Promise<UserModel> {
+    if (!signedIn) return this.forgotPasswordService.readRequest();
+    const member = await this.localStorageService.get<{ cardNumber?: unknown; birthDate?: unknown } | null>(
+      StorageKey.USER,
+    );
+    return { cardNumber: String(member?.cardNumber ?? ''), birthDate: birthDateForReset(member?.birthDate) };
+  }
+}
+
+function valueOf(event: Event): string {
+  return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+}
