@@ -3,19 +3,38 @@ import { Page, expect, test } from '@playwright/test';
 import { openApp, resetGateway } from './helpers';
 
 // The sign-in screen links here; these tests open the route itself.
-const HOLDER = { cpf: '52998224725', birthDate: '15061980' };
-const NOT_REGISTERED = { cpf: '86288366757', birthDate: '02031975' };
+interface Member {
+  cpf: string;
+  birthDate: string;
+  shownCpf: string;
+  shownBirthDate: string;
+}
+const HOLDER: Member = {
+  cpf: '52998224725',
+  birthDate: '15061980',
+  shownCpf: '529.982.247-25',
+  shownBirthDate: '15/06/1980',
+};
+const NOT_REGISTERED: Member = {
+  cpf: '86288366757',
+  birthDate: '02031975',
+  shownCpf: '862.883.667-57',
+  shownBirthDate: '02/03/1975',
+};
 const GATEWAY = 'http://localhost:3100';
 
 test.beforeEach(async () => {
   await resetGateway();
 });
 
-async function fillRequest(page: Page, member: { cpf: string; birthDate: string }): Promise<void> {
+async function fillRequest(page: Page, member: Member): Promise<void> {
   await openApp(page, '/forgot');
   await expect(page.getByText('Esqueci minha senha')).toBeVisible();
   await page.locator('#forgot_cpf_input input').pressSequentially(member.cpf);
   await page.locator('#forgot_birthdate_input input').pressSequentially(member.birthDate);
+  // The masks show what was typed before the request leaves.
+  await expect(page.locator('#forgot_cpf_input input')).toHaveValue(member.shownCpf);
+  await expect(page.locator('#forgot_birthdate_input input')).toHaveValue(member.shownBirthDate);
   await page.locator('button#forgot_send_btn').click();
 }
 
@@ -47,8 +66,6 @@ async function tryWrongToken(page: Page): Promise<void> {
 
 test('a holder asks for a reset, enters the e-mailed token and sets a new password', async ({ page }) => {
   await fillRequest(page, HOLDER);
-  await expect(page.locator('#forgot_cpf_input input')).toHaveValue('529.982.247-25');
-  await expect(page.locator('#forgot_birthdate_input input')).toHaveValue('15/06/1980');
   await expect(page.locator('#forgot_email')).toHaveText('ma***@example.com');
   await page.locator('button#forgot_continue_btn').click();
 
@@ -120,7 +137,7 @@ test('a login without a first access is sent to first access without an e-mail',
 });
 
 test('a birth date that does not match shows the support phone and keeps the entries', async ({ page }) => {
-  await fillRequest(page, { cpf: HOLDER.cpf, birthDate: '16061980' });
+  await fillRequest(page, { ...HOLDER, birthDate: '16061980', shownBirthDate: '16/06/1980' });
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Dados incorretos. Verifique as informações inseridas.');
   await expect(alert).toContainText('0800 000 0000');

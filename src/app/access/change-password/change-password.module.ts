@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { ChangePasswordPage } from './change-password.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Alterar senha' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: ChangePasswordPage }])],
 })
 export class ChangePasswordPageModule {}
