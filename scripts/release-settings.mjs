@@ -12,8 +12,14 @@ import { releaseIndexHtml } from './lib/page-policy.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shape = JSON.parse(readFileSync(join(root, 'src/environments/standin.settings.json'), 'utf8'));
-// Keys that a brand may leave empty on purpose.
-const MAY_BE_EMPTY = new Set(['brand.PINTEREST', 'brand.TWITTER', 'environment.remoteConfigUrl']);
+// Keys that a brand may leave empty on purpose (the sister-brand store pages serve the Corvane build only).
+const MAY_BE_EMPTY = new Set([
+  'brand.PINTEREST',
+  'brand.TWITTER',
+  'environment.remoteConfigUrl',
+  'hosts.CV_FORMER_APP_STORE_IOS',
+  'hosts.CV_FORMER_APP_STORE_ANDROID',
+]);
 
 function fail(message) {
   console.error(`release settings: ${message}`);

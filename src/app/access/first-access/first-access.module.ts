@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { FirstAccessPage } from './first-access.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Primeiro acesso' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: FirstAccessPage }])],
 })
 export class FirstAccessPageModule {}

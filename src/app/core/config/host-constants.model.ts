@@ -8,8 +8,11 @@ export interface HostConstants {
   ACCESSTOKEN: string;
   /** Dentist portal base, ending in "/". */
   HOST_DENTIST: string;
-  /** The sister brand's scheduling web service. */
+  /** The sister brand's scheduling web service, ending in "/". */
   HOST_CV_MARCACAO_WS: string;
+  /** The store pages of the sister brand's former member app, offered by the Corvane build's first access. */
+  CV_FORMER_APP_STORE_IOS: string;
+  CV_FORMER_APP_STORE_ANDROID: string;
   /** The payment gateway's card-tokenisation address. */
   PAYMENT_TOKEN_HOST: string;
 }
