@@ -34,7 +34,9 @@ describe('ConnectionMarcacaoService', () => {
     const answer = t.service.isValidUserCrvns('86288366757', '02/03/1975');
     await Promise.resolve();
     const req = t.http.expectOne(() => true);
-    expect(req.request.url).toBe(`${HOSTS.HOST_CV_MARCACAO_WS}ehUsuarioValido?userid=86288366757&password=02%2F03%2F1975`);
+    expect(req.request.url).toBe(
+      `${HOSTS.HOST_CV_MARCACAO_WS}ehUsuarioValido?userid=86288366757&password=02%2F03%2F1975`,
+    );
     expect(req.request.headers.has('Authorization')).toBe(false);
     req.flush({ Nome: 'CARLOS', ID: 7701 });
     expect(await answer).toEqual({ Nome: 'CARLOS', ID: 7701 });

@@ -69,7 +69,11 @@ describe('first-access step 2', () => {
   it.each<[string, Partial<FirstAccessFields>, Partial<ReturnType<typeof stepTwoLines>>]>([
     ['a bad e-mail', { email: 'maria@x', emailConfirmation: 'maria@x' }, { email: EMAIL_INVALID }],
     ['a short bad e-mail stays quiet', { email: 'ma@', emailConfirmation: 'ma@' }, {}],
-    ['a differing e-mail confirmation', { emailConfirmation: 'Maria@example.com' }, { emailConfirmation: EMAILS_DIFFER }],
+    [
+      'a differing e-mail confirmation',
+      { emailConfirmation: 'Maria@example.com' },
+      { emailConfirmation: EMAILS_DIFFER },
+    ],
     ['a bad mobile number', { telefone: '(20) 99123-4567' }, { telefone: PHONE_INVALID }],
     ['a differing password', { passwordConfirmation: 'Sen' }, { passwordConfirmation: PASSWORDS_DIFFER }],
     ['two characters of confirmation stay quiet', { passwordConfirmation: 'Se' }, {}],
