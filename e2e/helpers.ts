@@ -116,3 +116,35 @@ export async function standInGoogleSignIn(page: Page, userId: string): Promise<v
     return route.fulfill({ status: 302, headers: { location: `${back}#access_token=standin&id_token=${idToken}&state=popup` } });
   });
 }
+
+/** The stand-in's sample member with an active plan and no password yet. */
+export const FIRST_ACCESS_MEMBER = {
+  cpf: '41873652062',
+  shownCpf: '418.736.520-62',
+  birthDate: '10041992',
+  mobile: '21991234567',
+  name: 'BEATRIZ MOURA COSTA',
+};
+
+/** Registers the sample member without a password, who ends signed in on the welcome tour. */
+export async function registerFirstAccess(page: Page, password: string): Promise<void> {
+  await openApp(page, '/first-access');
+  await expect(page.locator('#first_title')).toHaveText('Primeiro acesso');
+  await page.locator('#first_cpf_input input').pressSequentially(FIRST_ACCESS_MEMBER.cpf);
+  await expect(page.locator('#first_cpf_input input')).toHaveValue(FIRST_ACCESS_MEMBER.shownCpf);
+  await page.locator('button#first_next_btn').click();
+
+  await page.locator('#first_datebirth_input input').pressSequentially(FIRST_ACCESS_MEMBER.birthDate);
+  await page.locator('#first_email_input input').fill('beatriz@example.com');
+  await page.locator('#first_confirm_email_input input').fill('beatriz@example.com');
+  await page.locator('#first_mobile_input input').pressSequentially(FIRST_ACCESS_MEMBER.mobile);
+  await expect(page.locator('#first_mobile_input input')).toHaveValue('(21) 99123-4567');
+  await page.locator('#first_password_input input').fill(password);
+  await page.locator('#first_confirm_password_input input').fill(password);
+  await page.locator('button#first_submit_btn').click();
+
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Seu cadastro foi feito com sucesso!');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/onboarding$/);
+}
