@@ -26,6 +26,7 @@ test('step 2 keeps its values when the member goes back to step 1 and on again',
   await openApp(page, '/first-access');
   await page.locator('#first_cpf_input input').pressSequentially(NEW_MEMBER.cpf);
   await page.locator('button#first_next_btn').click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.locator('#first_email_input input').fill('beatriz@example.com');
   await page.locator('#first_password_input input').fill('curta');
   await expect(page.locator('#first_password_rules')).toContainText('Conter entre 8 e 10 caracteres');

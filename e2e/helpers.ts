@@ -133,6 +133,9 @@ export async function registerFirstAccess(page: Page, password: string): Promise
   await page.locator('#first_cpf_input input').pressSequentially(FIRST_ACCESS_MEMBER.cpf);
   await expect(page.locator('#first_cpf_input input')).toHaveValue(FIRST_ACCESS_MEMBER.shownCpf);
   await page.locator('button#first_next_btn').click();
+  // The loading overlay hands the focus back as it closes; typing waits for it to be gone.
+  await expect(page.locator('#first_email_input')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 
   await page.locator('#first_datebirth_input input').pressSequentially(FIRST_ACCESS_MEMBER.birthDate);
   await page.locator('#first_email_input input').fill('beatriz@example.com');
