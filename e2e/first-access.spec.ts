@@ -2,7 +2,6 @@ import { expect, test } from '@playwright/test';
 
 import { FIRST_ACCESS_MEMBER as NEW_MEMBER, openApp, registerFirstAccess, resetGateway } from './helpers';
 
-// The sign-in screen links here; these tests open the route itself.
 const GATEWAY = 'http://localhost:3100';
 
 test.beforeEach(async () => {
@@ -36,6 +35,13 @@ test('step 2 keeps its values when the member goes back to step 1 and on again',
   await page.locator('button#first_next_btn').click();
   await expect(page.locator('#first_email_input input')).toHaveValue('beatriz@example.com');
   await expect(page.locator('button#first_submit_btn')).toBeDisabled();
+});
+
+test('the sign-in screen opens the first access', async ({ page }) => {
+  await openApp(page, '/login');
+  await page.locator('#login_first_btn').click();
+  await expect(page).toHaveURL(/\/first-access$/);
+  await expect(page.locator('#first_title')).toHaveText('Primeiro acesso');
 });
 
 test('a login that already registered is told so and sent to the sign-in', async ({ page }) => {

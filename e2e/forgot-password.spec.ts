@@ -2,7 +2,6 @@ import { Page, expect, test } from '@playwright/test';
 
 import { openApp, resetGateway } from './helpers';
 
-// The sign-in screen links here; these tests open the route itself.
 interface Member {
   cpf: string;
   birthDate: string;
@@ -126,6 +125,13 @@ test('a resent token rests the resend link behind its countdown', async ({ page 
   await expect(notice).toContainText('Um novo token foi enviado!');
   await expect(notice).toContainText(/Caso não tenha recebido, você pode repetir em 04:5\ds/);
   await expect(page.locator('#opt_resend_token_btn')).toHaveCount(0);
+});
+
+test('the sign-in screen opens the reset', async ({ page }) => {
+  await openApp(page, '/login');
+  await page.locator('#login_forgot_btn').click();
+  await expect(page).toHaveURL(/\/forgot$/);
+  await expect(page.getByText('Esqueci minha senha')).toBeVisible();
 });
 
 test('a login without a first access is sent to first access without an e-mail', async ({ page }) => {
