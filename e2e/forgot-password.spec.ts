@@ -28,7 +28,7 @@ test.beforeEach(async () => {
 
 async function fillRequest(page: Page, member: Member): Promise<void> {
   await openApp(page, '/forgot');
-  await expect(page.getByText('Esqueci minha senha')).toBeVisible();
+  await expect(page.locator('#forgot_title')).toHaveText('Esqueci minha senha');
   await page.locator('#forgot_cpf_input input').pressSequentially(member.cpf);
   await page.locator('#forgot_birthdate_input input').pressSequentially(member.birthDate);
   // The masks show what was typed before the request leaves.
@@ -131,7 +131,7 @@ test('the sign-in screen opens the reset', async ({ page }) => {
   await openApp(page, '/login');
   await page.locator('#login_forgot_btn').click();
   await expect(page).toHaveURL(/\/forgot$/);
-  await expect(page.getByText('Esqueci minha senha')).toBeVisible();
+  await expect(page.locator('#forgot_title')).toHaveText('Esqueci minha senha');
 });
 
 test('a login without a first access is sent to first access without an e-mail', async ({ page }) => {
