@@ -12,12 +12,12 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { UtilService } from '../../core/util/util.service';
 import { settle } from '../../../testing/overlay-fakes';
+import { VxMenuComponent } from '../menu/vx-menu/vx-menu.component';
+import { NotificationService } from '../push/notification.service';
+import { RateAppService } from '../rating/rate-app.service';
 import { BiometricSuggestionService } from './biometric-suggestion.service';
 import { HomeRemindersService } from './home-reminders.service';
 import { HomePage } from './home.page';
-import { VxMenuComponent } from '../menu/vx-menu/vx-menu.component';
-import { RateAppService } from '../rating/rate-app.service';
-import { NotificationBadge } from './home.ports';
 import { PlanSwitchService } from './plan-switch.service';
 
 @Component({ template: '' })
@@ -77,7 +77,7 @@ describe('HomePage', () => {
         { provide: LocalStorageService, useValue: { get: async (key: string) => stored[key] ?? {} } },
         { provide: MessageService, useValue: messageService },
         { provide: SettingService, useValue: settings },
-        { provide: NotificationBadge, useValue: badge },
+        { provide: NotificationService, useValue: badge },
         { provide: RateAppService, useValue: rating },
         { provide: BiometricSuggestionService, useValue: biometric },
         { provide: HomeRemindersService, useValue: reminders },

@@ -23,13 +23,13 @@ import { StorageKey } from '../../core/storage/storage-key';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
 import { UtilService } from '../../core/util/util.service';
 import { VxMenuComponent } from '../menu/vx-menu/vx-menu.component';
+import { NotificationService } from '../push/notification.service';
 import { RateAppService } from '../rating/rate-app.service';
 import { VxWalletComponent } from '../wallet/vx-wallet.component';
 import { WalletCard } from '../wallet/wallet-card.model';
 import { BiometricSuggestionService } from './biometric-suggestion.service';
 import { HomeMember, asRecord, carriesFeedback, isHomeUrl } from './home-entry';
 import { HomeRemindersService } from './home-reminders.service';
-import { NotificationBadge } from './home.ports';
 import { PlanSwitchService } from './plan-switch.service';
 
 /** How long after each visit the biometric suggestion is checked, so the screen has settled. */
@@ -63,7 +63,7 @@ export class HomePage {
   private readonly localStorageService = inject(LocalStorageService);
   private readonly messageService = inject(MessageService);
   private readonly settingService = inject(SettingService);
-  private readonly badge = inject(NotificationBadge);
+  private readonly notificationService = inject(NotificationService);
   private readonly rating = inject(RateAppService);
   private readonly biometricSuggestion = inject(BiometricSuggestionService);
   private readonly reminders = inject(HomeRemindersService);
@@ -179,7 +179,7 @@ export class HomePage {
     const cardNumber = this.currentUser()?.cardNumber;
     if (!cardNumber) return 0;
     try {
-      const count = await this.badge.getQtdaNotifications(cardNumber);
+      const count = await this.notificationService.getQtdaNotifications(cardNumber);
       return Number.isFinite(count) && count > 0 ? count : 0;
     } catch {
       return 0;

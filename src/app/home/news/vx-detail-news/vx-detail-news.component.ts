@@ -1,0 +1,121 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+import type { UserData } from '../../../access/session/user-data.model';
+import { AnalyticsClick, AnalyticsEvent, AnalyticsScreen } from '../../../core/analytics/analytics-tables';
+import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { describeError } from '../../../core/analytics/error-summary';
+import { BrowserPort } from '../../../core/platform/browser.port';
+import { LocalStorageService } from '../../../core/storage/local-storage.service';
+import { StorageKey } from '../../../core/storage/storage-key';
+import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
+import { MenuCode, menuRouteOf } from '../../push/menu-code';
+import { NewsData, NewsItem } from '../../push/news-item.model';
+import { httpsLink } from '../outside-link';
+
+/** The state with which a screen opened from a news item is entered: the news side. */
+export const NEWS_SIDE_STATE = { id: '2' } as const;
+
+/**
+ * One news item with its image, headline and text, its web page ("Saiba mais") and the app
+ * screen it leads to ("Ir para tela"). Without a signed-in member every way into the app
+ * leads to the sign-in screen instead.
+ */
+@Component({
+  selector: 'app-vx-detail-news',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, VxButtonComponent],
+  templateUrl: './vx-detail-news.component.html',
+  styleUrl: './vx-detail-news.component.scss',
+})
+export class VxDetailNewsComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly router = inject(Router);
+  private readonly browser = inject(BrowserPort);
+  private readonly localStorageService = inject(LocalStorageService);
+  private readonly analytics = inject(AnalyticsService);
+
+  // A plain input: the modal controller assigns its props straight onto the instance.
+  @Input() detailNews: NewsItem | null = null;
+
+  protected readonly notificationsCode = MenuCode.NOTIFICACAO;
+  protected data: NewsData = {};
+  protected img: string | null = null;
+  /** The item's page, only when it is an "https:" address. */
+  protected url: string | null = null;
+  protected hasScreen = false;
+  /** The signed-in member's card number; absent until the member record has been read. */
+  private cardNumber: string | undefined;
+
+  constructor() {
+    addIcons({ 'arrow-back': arrowBack });
+    void this.analytics.logEvent(AnalyticsEvent.DETAIL_NEWS, AnalyticsScreen.DETAIL_NEWS);
+    void this.readCardNumber();
+  }
+
+  ngOnInit(): void {
+    const data = this.detailNews?.data;
+    this.data = data && typeof data === 'object' ? data : {};
+    this.img = typeof this.data.img === 'string' && this.data.img !== '' ? this.data.img : null;
+    this.url = httpsLink(this.data.url);
+    const code = this.data.detailsId;
+    this.hasScreen = code !== undefined && code !== null && code !== '';
+  }
+
+  /** Opens the item's page in the system browser; the detail stays open. */
+  async redirectWeb(url: unknown): Promise<void> {
+    if (!url) return;
+    // The payload comes from outside the app: only an "https:" page may open.
+    const link = httpsLink(url);
+    if (!link) return;
+    void this.analytics.logEvent(AnalyticsEvent.DETAIL_NEWS, AnalyticsClick.BTN_KNOW_MORE);
+    try {
+      await this.browser.open(link);
+    } catch (error) {
+      console.error(`News page not opened: ${describeError(error)}`);
+    }
+  }
+
+  /**
+   * Opens the screen that the code names, on its news side where it has one, and closes the
+   * detail. Without a member, the sign-in screen opens instead. A code that names no screen
+   * leaves the detail open.
+   */
+  async redirectPage(code: unknown): Promise<void> {
+    if (!this.cardNumber) {
+      void this.router.navigateByUrl('/login').catch(() => false);
+      await this.dismiss();
+      return;
+    }
+    void this.analytics.logEvent(AnalyticsEvent.DETAIL_NEWS, AnalyticsClick.BTN_GO_TO + String(code));
+    const path = menuRouteOf(code);
+    if (!path) return;
+    // A screen of another brand's build is not in this route table: nothing opens.
+    await this.router.navigateByUrl(`/${path}`, { state: { ...NEWS_SIDE_STATE } }).catch(() => false);
+    await this.dismiss();
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modalController.dismiss({ detailNews: false });
+  }
+
+  private async readCardNumber(): Promise<void> {
+    try {
+      const record = await this.localStorageService.get<Partial<UserData> | null>(StorageKey.USER);
+      const card = record?.cardNumber;
+      this.cardNumber = card ? String(card) : undefined;
+    } catch (error) {
+      console.error(`Member record not read: ${describeError(error)}`);
+    }
+  }
+}

@@ -1,0 +1,135 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { addIcons } from 'ionicons';
+import { alertCircle } from 'ionicons/icons';
+
+import { describeError } from '../../core/analytics/error-summary';
+import { PushMessage, PushPort } from '../../core/platform/push.port';
+import { NewsData, NewsItem } from './news-item.model';
+import { NewsStore } from './news-store';
+
+export const NEWS_TOAST_MS = 5000;
+export const NEWS_TOAST_HEADER = 'Novidades';
+export const NEWS_TOAST_MESSAGE = 'Você tem uma nova mensagem!';
+
+/**
+ * The member's news push messages (injected as `fcmService`): registration at start-up, each
+ * message stored as a news item, a toast for the ones that arrive while the app is open, and
+ * the news detail for a tap on the toast or on the system notification.
+ */
+@Injectable({ providedIn: 'root' })
+export class FcmService {
+  private readonly push = inject(PushPort);
+  private readonly newsStore = inject(NewsStore);
+  private readonly toastController = inject(ToastController);
+  private readonly modalController = inject(ModalController);
+
+  private started = false;
+
+  constructor() {
+    addIcons({ 'alert-circle': alertCircle });
+  }
+
+  /**
+   * Asks for push permission and, once granted, registers the device and starts listening
+   * for messages. Does nothing in the browser build; a permission not granted leaves push off
+   * for this run without a word. The device's registration token is neither kept nor sent.
+   */
+  async initPush(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    // The start-up does not wait for this: nothing may escape, on a device or off it.
+    try {
+      if (!this.push.isAvailable()) return;
+      if (!(await this.push.requestPermission())) return;
+      await this.push.register();
+      await this.push.onTapped((message) => this.onTapped(message));
+      await this.push.onReceived((message) => void this.onReceived(message));
+    } catch (error) {
+      console.warn(`Push registration failed: ${describeError(error)}`);
+    }
+  }
+
+  /** One news item for each notification still in the system tray, in the tray's order. */
+  async getNewsNotRead(): Promise<NewsItem[]> {
+    const delivered = await this.push.delivered();
+    const now = new Date();
+    return delivered.map((message) => ({
+      dateDelivery: now,
+      data: { title: message.title, description: message.body },
+    }));
+  }
+
+  /** Clears the system tray of this app's notifications. */
+  removeAllDeliveredNotifications(): Promise<void> {
+    return this.push.clearDelivered();
+  }
+
+  /**
+   * Stamps the item as delivered now and unread, and appends it to the stored news. Completes
+   * also when storing failed: the failure goes to the console and the caller goes on.
+   */
+  async savePushNotification(item: NewsItem): Promise<void> {
+    try {
+      item.dateDelivery = new Date();
+      item.isRead = false;
+      await this.newsStore.append(item);
+    } catch (error) {
+      console.error(`News message not stored: ${describeError(error)}`);
+    }
+  }
+
+  /** The toast that announces a news message; either of its buttons opens the message. */
+  async showToast(item: NewsItem): Promise<void> {
+    const open = () => {
+      void this.gotoDetails(item);
+    };
+    const toast = await this.toastController.create({
+      header: NEWS_TOAST_HEADER,
+      message: NEWS_TOAST_MESSAGE,
+      duration: NEWS_TOAST_MS,
+      position: 'bottom',
+      buttons: [
+        { side: 'start', icon: 'alert-circle', handler: open },
+        { side: 'end', text: 'IR', handler: open },
+      ],
+    });
+    await toast.present();
+  }
+
+  /** Opens the news detail of the item as a modal screen; completes once it is shown. */
+  async gotoDetails(item: NewsItem): Promise<void> {
+    // Loaded on first use: the detail is not needed to start the app.
+    const { VxDetailNewsComponent } = await import('../news/vx-detail-news/vx-detail-news.component');
+    const modal = await this.modalController.create({
+      component: VxDetailNewsComponent,
+      componentProps: { detailNews: item },
+    });
+    await modal.present();
+  }
+
+  private async onReceived(message: PushMessage): Promise<void> {
+    console.log(JSON.stringify(message));
+    if (!message) return;
+    const item = newsItemOf(message);
+    await this.savePushNotification(item);
+    await this.showToast(item).catch((error) => console.error(`News toast failed: ${describeError(error)}`));
+  }
+
+  private onTapped(message: PushMessage | undefined): void {
+    if (!message) return;
+    const item = newsItemOf(message);
+    void this.savePushNotification(item);
+    this.gotoDetails(item).catch((error) => console.error(`News detail failed: ${describeError(error)}`));
+  }
+}
+
+/**
+ * The message as a news item, with every field the platform delivered; a payload without
+ * data keys gets an empty record, which the notifications screen later leaves out.
+ */
+function newsItemOf(message: PushMessage): NewsItem {
+  const data = message.data && typeof message.data === 'object' ? (message.data as NewsData) : {};
+  return { ...message, data, dateDelivery: new Date(), isRead: false };
+}
