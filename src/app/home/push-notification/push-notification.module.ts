@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { PushNotificationPage } from './push-notification.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Notificações' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: PushNotificationPage }])],
 })
 export class PushNotificationPageModule {}

@@ -1,0 +1,225 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import type { UserData } from '../../access/session/user-data.model';
+import { AnalyticsClick, AnalyticsEvent, AnalyticsScreen } from '../../core/analytics/analytics-tables';
+import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
+import { MessageService } from '../../core/messages/message.service';
+import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { StorageKey } from '../../core/storage/storage-key';
+import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
+import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
+import { VxRemoveNewsComponent } from '../news/vx-remove-news/vx-remove-news.component';
+import { FcmService } from '../push/fcm.service';
+import { NewsItem } from '../push/news-item.model';
+import { NotificationService, ServerNotification } from '../push/notification.service';
+import { NewsListService } from './news-list.service';
+
+/** The two sides of the screen: the operator's notifications and the news pushes. */
+export type NotificationSide = '1' | '2';
+
+/** Above this many stored news the screen offers to delete them all. */
+export const NEWS_CLEAN_UP_THRESHOLD = 50;
+export const REFUND_STATUS_FALLBACK_TITLE = 'O status do seu reembolso foi atualizado';
+
+function sideOf(state: unknown): NotificationSide | null {
+  const id = state && typeof state === 'object' ? (state as { id?: unknown }).id : undefined;
+  return id === '1' || id === '2' ? id : null;
+}
+
+/**
+ * The member's notifications from the operator, a page at a time, and the news received as
+ * push messages, under one switch. The screen stays alive in the navigation stack; the news
+ * side reloads at every entry while it is shown.
+ */
+@Component({
+  selector: 'app-push-notification',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonCard,
+    IonCardContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    VxHeaderComponent,
+    VxButtonComponent,
+  ],
+  templateUrl: './push-notification.page.html',
+  styleUrl: './push-notification.page.scss',
+})
+export class PushNotificationPage {
+  private readonly router = inject(Router);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly logCrashlytics = inject(LogCrashlyticsService);
+  private readonly messageService = inject(MessageService);
+  private readonly localStorageService = inject(LocalStorageService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly fcmService = inject(FcmService);
+  private readonly newsList = inject(NewsListService);
+  private readonly modalController = inject(ModalController);
+
+  protected readonly fallbackTitle = REFUND_STATUS_FALLBACK_TITLE;
+  readonly selected = signal<NotificationSide>('1');
+  /** The last page of notifications asked for, counted from 0. */
+  page = 0;
+  /** The gateway answered an empty page: there is nothing more to scroll to. */
+  readonly last = signal(false);
+  readonly notifications = signal<ServerNotification[]>([]);
+  readonly news = signal<NewsItem[]>([]);
+  /** Off for good once a scroll past the last page found nothing more. */
+  readonly loaderOff = signal(false);
+  readonly qtdNotification = NEWS_CLEAN_UP_THRESHOLD;
+  /** Whether the notifications side has asked for its first page yet. */
+  private pagesStarted = false;
+
+  constructor() {
+    void this.analytics.logEvent(AnalyticsEvent.NOTIFICATION, AnalyticsScreen.NOTIFICATION);
+    this.takeEntryState();
+    this.notifications.set([]);
+    void this.loadPage();
+  }
+
+  /** Ionic calls this before every visit, the first one included. */
+  ionViewWillEnter(): void {
+    this.takeEntryState();
+    if (this.selected() === '2') void this.loadNews();
+  }
+
+  /** The switch: the news side reloads the news each time it is chosen. */
+  onSwitch(value: unknown): void {
+    if (value === '1') {
+      this.selected.set('1');
+      // Opened on the news side, this side has asked for nothing yet: its first page loads now.
+      if (!this.pagesStarted) void this.loadPage();
+    } else if (value === '2') {
+      this.selected.set('2');
+      void this.analytics.logEvent(AnalyticsEvent.NEWS, AnalyticsScreen.NEWS);
+      void this.loadNews();
+    }
+  }
+
+  /** The endless-scroll loader reached the end of the list. */
+  onScroll(event: InfiniteScrollCustomEvent): void {
+    setTimeout(() => {
+      // On the news side there is nothing to page; the loader stays ready for the notifications.
+      if (this.selected() === '1') {
+        if (this.last()) {
+          this.loaderOff.set(true);
+        } else {
+          this.page += 1;
+          void this.loadPage();
+        }
+      }
+      void event.target.complete();
+    });
+  }
+
+  /**
+   * Asks for the page in `page` and appends what it brings; an empty page marks the end. A
+   * failure shows nothing (the gateway's notification paths raise no alert) and changes nothing.
+   */
+  async loadPage(): Promise<void> {
+    if (this.selected() === '2') return;
+    this.pagesStarted = true;
+    const page = this.page;
+    void this.messageService.startLoading();
+    try {
+      const user = await this.localStorageService.get<Partial<UserData> | null>(StorageKey.USER);
+      const cardNumber = user?.cardNumber ? String(user.cardNumber) : '';
+      if (!cardNumber) throw new Error('no signed-in card');
+      const reply = await this.notificationService.getNotification(cardNumber, page);
+      const content = Array.isArray(reply?.content) ? reply.content : [];
+      if (content.length === 0) {
+        this.last.set(true);
+      } else {
+        this.last.set(false);
+        this.notifications.update((shown) => [...shown, ...content]);
+      }
+    } catch {
+      // Left as it was: the member may scroll again.
+    } finally {
+      void this.messageService.endLoading();
+    }
+  }
+
+  /** Shows the stored news and, above the threshold, offers to delete them all. */
+  async loadNews(): Promise<void> {
+    void this.messageService.startLoading();
+    try {
+      const list = await this.newsList.load();
+      this.news.set(list);
+      if (list.length > this.qtdNotification && this.selected() === '2') await this.offerCleanUp();
+    } catch (error) {
+      void this.logCrashlytics.sendErrorCrashlytics('getNews', error);
+    } finally {
+      void this.messageService.endLoading();
+    }
+  }
+
+  protected openNotification(): void {
+    void this.analytics.logEvent(AnalyticsEvent.NOTIFICATION, AnalyticsClick.ITEM_NOTIFICATION);
+    void this.router.navigateByUrl('/refund');
+  }
+
+  protected openDetail(item: NewsItem): void {
+    void this.analytics.logEvent(AnalyticsEvent.DETAIL_NEWS, AnalyticsClick.BTN_DETAIL_NEWS);
+    void this.fcmService
+      .gotoDetails(item)
+      .catch((error) => this.logCrashlytics.sendErrorCrashlytics('gotoDetails', error));
+  }
+
+  /** The trash of one item. */
+  async removeItem(item: NewsItem): Promise<void> {
+    void this.messageService.startLoading();
+    try {
+      await this.newsList.remove(item);
+      this.news.update((shown) => shown.filter((candidate) => candidate !== item));
+    } catch (error) {
+      void this.logCrashlytics.sendErrorCrashlytics('removeNews', error);
+    } finally {
+      void this.messageService.endLoading();
+    }
+  }
+
+  /** "Apagar todas": deletes every stored item at once, without asking. */
+  async removeAll(): Promise<void> {
+    void this.messageService.startLoading();
+    try {
+      await this.newsList.removeAll();
+      this.news.set([]);
+    } catch (error) {
+      void this.logCrashlytics.sendErrorCrashlytics('removeAllNews', error);
+    } finally {
+      void this.messageService.endLoading();
+    }
+  }
+
+  private async offerCleanUp(): Promise<void> {
+    const modal = await this.modalController.create({ component: VxRemoveNewsComponent });
+    void modal.onDidDismiss().then(({ data }) => {
+      if (data === true) this.news.set([]);
+    });
+    await modal.present();
+  }
+
+  /** A navigation into the screen that names a side (the news detail names "2") opens that side. */
+  private takeEntryState(): void {
+    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    const side = sideOf(navigation?.extras?.state);
+    if (side) this.selected.set(side);
+  }
+}
