@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { failRoute, openApp, resetGateway, storePreferences } from './helpers';
+import { failRoute, navigateInApp, openApp, resetGateway, storePreferences } from './helpers';
 
 const CARD = '900100000001';
 const MEMBER = { cardNumber: CARD, profile: { inativo: false } };
@@ -21,8 +21,15 @@ async function scrollToEnd(page: Page): Promise<void> {
     .evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
 }
 
+/** Starts the app, which restores the stored member on the home, and opens the notifications. */
+async function openNotifications(page: Page): Promise<void> {
+  await openApp(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await navigateInApp(page, '/push-notification');
+}
+
 async function openNews(page: Page): Promise<void> {
-  await openApp(page, '/push-notification');
+  await openNotifications(page);
   await page.locator('#news_tab_btn').click();
 }
 
@@ -35,7 +42,7 @@ test.describe('notifications', () => {
     page,
   }) => {
     await storePreferences(page, { USER_DATA: MEMBER });
-    await openApp(page, '/push-notification');
+    await openNotifications(page);
     const cards = page.locator('.notifications__title');
     await expect(cards).toHaveCount(10);
     await expect(cards.nth(0)).toHaveText('Reembolso aprovado');
@@ -57,7 +64,7 @@ test.describe('notifications', () => {
   test('a failing notifications request shows the empty list and no alert', async ({ page }) => {
     await failRoute({ path: NOTIFICATIONS_PATH, mode: 'status', status: 500 });
     await storePreferences(page, { USER_DATA: MEMBER });
-    await openApp(page, '/push-notification');
+    await openNotifications(page);
     await expect(page.locator('.notifications__card')).toHaveText(['Não há notificações']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -69,7 +76,8 @@ test.describe('notifications', () => {
       WALLETS: [{ codigo: CARD, nome: 'MARIA APARECIDA DA SILVA', titular: true }],
       PUSH_NOTIFICATION: [newsItem('a', {}, 1), { ...newsItem('b', {}, 2), isRead: true }, newsItem('c', {}, 3)],
     });
-    await openApp(page, '/home');
+    await openApp(page);
+    await expect(page).toHaveURL(/\/home$/);
     // 4 on the server and 2 unread news; the browser build has no tray.
     await expect(page.locator('#home_header_notification_btn ion-badge')).toHaveText('6');
 
@@ -94,7 +102,8 @@ test.describe('notifications', () => {
       WALLETS: [{ codigo: CARD, nome: 'MARIA', titular: true }],
       PUSH_NOTIFICATION: [newsItem('a', {}, 1)],
     });
-    await openApp(page, '/home');
+    await openApp(page);
+    await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('#home_header_notification_btn')).toBeVisible();
     await expect(page.locator('#home_header_notification_btn ion-badge')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
