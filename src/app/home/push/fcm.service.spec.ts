@@ -17,6 +17,11 @@ const message = (title: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+/** Toasts load their controller with the first one: waits until `count` were created. */
+async function toastShown(toastController: { created: unknown[] }, count: number): Promise<void> {
+  await vi.waitFor(() => expect(toastController.created).toHaveLength(count));
+}
+
 function setup(options: { granted?: boolean; available?: boolean } = {}) {
   const harness = pushHarness();
   harness.push.granted = options.granted ?? true;
@@ -83,7 +88,7 @@ describe('FcmService', () => {
       const { service, push, stored, toastController } = setup();
       await service.initPush();
       push.receive(message('a', { badge: 3 }));
-      await settle();
+      await toastShown(toastController, 1);
 
       expect(stored()).toEqual([{ ...message('a', { badge: 3 }), dateDelivery: NOW, isRead: false }]);
       expect(toastController.created).toHaveLength(1);
@@ -104,7 +109,7 @@ describe('FcmService', () => {
       const { service, push, toastController, modalController } = setup();
       await service.initPush();
       push.receive(message('a'));
-      await settle();
+      await toastShown(toastController, 1);
       const buttons = toastController.last.options['buttons'] as { handler: () => unknown }[];
       buttons[button].handler();
 
@@ -120,7 +125,7 @@ describe('FcmService', () => {
       await service.initPush();
       push.receive(message('a'));
       push.receive(message('b'));
-      await settle();
+      await toastShown(toastController, 2);
       expect(stored().map((item) => item.data.title)).toEqual(['a', 'b']);
       expect(toastController.created).toHaveLength(2);
     });
@@ -139,7 +144,7 @@ describe('FcmService', () => {
       store.save.mockRejectedValueOnce(new Error('disk full'));
       await service.initPush();
       push.receive(message('a'));
-      await settle();
+      await toastShown(toastController, 1);
       expect(store.read(StorageKey.PUSH_NOTIFICATION)).toEqual([{ data: { title: 'antes' } }]);
       expect(toastController.created).toHaveLength(1);
       expect(console.error).toHaveBeenCalled();

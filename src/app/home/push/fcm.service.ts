@@ -1,8 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { addIcons } from 'ionicons';
-import { alertCircle } from 'ionicons/icons';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
 import { describeError } from '../../core/analytics/error-summary';
 import { PushMessage, PushPort } from '../../core/platform/push.port';
@@ -22,14 +18,11 @@ export const NEWS_TOAST_MESSAGE = 'Você tem uma nova mensagem!';
 export class FcmService {
   private readonly push = inject(PushPort);
   private readonly newsStore = inject(NewsStore);
-  private readonly toastController = inject(ToastController);
-  private readonly modalController = inject(ModalController);
+  // The start-up creates this service to install the listeners; the toast, the modal and the
+  // detail load with the first message instead of with the first download.
+  private readonly injector = inject(EnvironmentInjector);
 
   private started = false;
-
-  constructor() {
-    addIcons({ 'alert-circle': alertCircle });
-  }
 
   /**
    * Asks for push permission and, once granted, registers the device and starts listening
@@ -85,7 +78,13 @@ export class FcmService {
     const open = () => {
       void this.gotoDetails(item);
     };
-    const toast = await this.toastController.create({
+    const [{ ToastController }, { addIcons }, { alertCircle }] = await Promise.all([
+      import('@ionic/angular/toast-controller'),
+      import('ionicons'),
+      import('ionicons/icons'),
+    ]);
+    addIcons({ 'alert-circle': alertCircle });
+    const toast = await this.injector.get(ToastController).create({
       header: NEWS_TOAST_HEADER,
       message: NEWS_TOAST_MESSAGE,
       duration: NEWS_TOAST_MS,
@@ -100,9 +99,11 @@ export class FcmService {
 
   /** Opens the news detail of the item as a modal screen; completes once it is shown. */
   async gotoDetails(item: NewsItem): Promise<void> {
-    // Loaded on first use: the detail is not needed to start the app.
-    const { VxDetailNewsComponent } = await import('../news/vx-detail-news/vx-detail-news.component');
-    const modal = await this.modalController.create({
+    const [{ ModalController }, { VxDetailNewsComponent }] = await Promise.all([
+      import('@ionic/angular/modal-controller'),
+      import('../news/vx-detail-news/vx-detail-news.component'),
+    ]);
+    const modal = await this.injector.get(ModalController).create({
       component: VxDetailNewsComponent,
       componentProps: { detailNews: item },
     });
