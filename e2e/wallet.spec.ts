@@ -1,0 +1,100 @@
+import { expect, test } from '@playwright/test';
+
+import { HOLDER, resetGateway, signIn } from './helpers';
+
+/** The holder's card and her two dependants' cards, in the order the stand-in lists them. */
+const CARDS = [
+  { name: 'MARIA APARECIDA DA SILVA', number: '900100000001', holder: 'Titular' },
+  { name: 'PEDRO DA SILVA', number: '900100000002', holder: 'Dependente' },
+  { name: 'JULIA DA SILVA', number: '900100000003', holder: 'Dependente' },
+];
+
+test.beforeEach(async ({ page }) => {
+  await resetGateway();
+  await signIn(page, HOLDER);
+});
+
+test("the carousel shows the holder's card first and each dependant's card after it", async ({ page }) => {
+  const pages = page.locator('vx-wallet .wallet__page');
+  await expect(pages).toHaveCount(CARDS.length);
+  await expect(pages.locator('.card .front__name')).toHaveText(CARDS.map((c) => c.name));
+  await expect(pages.locator('.card .front__number')).toHaveText(CARDS.map((c) => c.number));
+  await expect(pages.locator('.card .front__holder')).toHaveText(CARDS.map((c) => c.holder));
+  // A dependant's card carries the holder plan's network.
+  await expect(pages.locator('.card .front__network')).toHaveText(CARDS.map(() => 'REDE NACIONAL'));
+  await expect(page.locator('vx-wallet .wallet__dot')).toHaveCount(CARDS.length);
+  // Each card lays out its print copy, front above back, under the id the image is made from.
+  const holderCopy = page.locator('#card_900100000001');
+  await expect(holderCopy.locator('vx-card-front .front__name')).toHaveText(CARDS[0].name);
+  await expect(holderCopy.locator('vx-card-back .back__value').last()).toHaveText('01/03/2019');
+
+  // The home sets the carousel up before the cards are read, so it opens on the holder's card.
+  await expect(pages.nth(0)).toBeInViewport({ ratio: 0.9 });
+  await expect(page.locator('vx-wallet .wallet__dot').nth(0)).toHaveClass(/wallet__dot--active/);
+
+  for (const index of [1, 2]) {
+    await page.locator('vx-wallet .wallet__strip').evaluate((strip, i) => {
+      const target = strip.children[i] as HTMLElement;
+      strip.scrollTo({ left: target.offsetLeft, behavior: 'instant' });
+    }, index);
+    await expect(pages.nth(index)).toBeInViewport({ ratio: 0.9 });
+    await expect(page.locator('vx-wallet .wallet__dot').nth(index)).toHaveClass(/wallet__dot--active/);
+  }
+});
+
+test('a tap turns a card over to its back and a second tap brings the front back', async ({ page }) => {
+  const dependant = page.locator('#wallet-1');
+  const card = dependant.locator('#card_flip_btn');
+  const back = card.locator('vx-card-back');
+  await expect(card).toHaveAttribute('aria-pressed', 'false');
+  await expect(back).toHaveAttribute('aria-hidden', 'true');
+
+  await page.locator('vx-wallet .wallet__strip').evaluate((strip) => {
+    strip.scrollTo({ left: (strip.children[1] as HTMLElement).offsetLeft, behavior: 'instant' });
+  });
+  await card.click();
+  await expect(card).toHaveAttribute('aria-pressed', 'true');
+  await expect(back).toHaveAttribute('aria-hidden', 'false');
+  await expect(card.locator('vx-card-front')).toHaveAttribute('aria-hidden', 'true');
+  await expect(back.locator('.back__name')).toHaveText('PEDRO DA SILVA');
+  await expect(back.locator('.back__label')).toHaveText([
+    'Nº carteirinha:',
+    'CNS:',
+    'Empresa:',
+    'Cód. Operacional:',
+    'Código do Plano:',
+    'Registro:',
+    'Início da vigência:',
+  ]);
+  await expect(back.locator('.back__value')).toHaveText([
+    '900100000002',
+    '700000000000002',
+    'QUENDAL PESSOA FISICA',
+    'QUENDAL INTEGRAL',
+    '7001',
+    '480011229',
+    '01/03/2019',
+  ]);
+  // Turned about its vertical axis, the card ends mirrored left to right.
+  await expect
+    .poll(() => card.locator('.card__inner').evaluate((el) => getComputedStyle(el).transform))
+    .toMatch(/^matrix3d\(-1,/);
+
+  await card.click();
+  await expect(card).toHaveAttribute('aria-pressed', 'false');
+  await expect(back).toHaveAttribute('aria-hidden', 'true');
+  // The other cards never turned.
+  await expect(page.locator('#wallet-0 #card_flip_btn')).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('the download in the browser only says that it needs the app', async ({ page }) => {
+  const dialogs: string[] = [];
+  // The plain alert blocks the page until it is answered, so it is answered as it opens.
+  page.on('dialog', (dialog) => {
+    dialogs.push(`${dialog.type()}: ${dialog.message()}`);
+    void dialog.accept();
+  });
+  await page.locator('#wallet-0 #home_card_download_btn').click();
+  await expect.poll(() => dialogs).toEqual(['alert: Download não disponivel na versão web!']);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});
