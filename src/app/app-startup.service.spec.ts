@@ -7,6 +7,7 @@ import { BiometricUnlockService } from './access/biometric/biometric-unlock.serv
 import { LoginSecretService } from './access/login-service/login-secret.service';
 import { UserService } from './access/session/user.service';
 import { AppStartupService } from './app-startup.service';
+import { FcmService } from './home/push/fcm.service';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { LogCrashlyticsService } from './core/analytics/log-crashlytics.service';
 import { UpdateAppService } from './core/config/update-app.service';
@@ -34,6 +35,8 @@ function setUp(
   };
   const fakes = {
     analytics: { initFb: vi.fn(() => void log.push('initFb')) },
+    // Push registration never answers here: the start-up must not wait for it.
+    push: { initPush: vi.fn(() => (log.push('initPush'), new Promise<void>(() => undefined))) },
     updateApp: { checkForUpdate: vi.fn(async () => void log.push('checkForUpdate')) },
     storage: { get: vi.fn(async (key: StorageKey) => records[key] ?? {}) },
     sqlite: { runSqlite: vi.fn(async (card: string) => void log.push(`runSqlite ${card}`)) },
@@ -60,6 +63,7 @@ function setUp(
   TestBed.configureTestingModule({
     providers: [
       { provide: AnalyticsService, useValue: fakes.analytics },
+      { provide: FcmService, useValue: fakes.push },
       { provide: UpdateAppService, useValue: fakes.updateApp },
       { provide: LocalStorageService, useValue: fakes.storage },
       { provide: SqliteService, useValue: fakes.sqlite },
@@ -92,46 +96,67 @@ describe('start-up sequence', () => {
     await startup.run('home');
     await setUpDone(log);
     // The network notice is for devices only; the browser build installs no listener.
-    expect(log).toEqual(['initFb', 'checkForUpdate', 'first navigation', 'backButton', 'socialLogin']);
+    expect(log).toEqual(['initFb', 'initPush', 'checkForUpdate', 'first navigation', 'backButton', 'socialLogin']);
   });
 
   it('waits for each awaited step before the next one', async () => {
     const { log, fakes, startup } = setUp({ [StorageKey.USER]: { cardNumber: '900100000001' } });
     let openStore!: () => void;
     fakes.sqlite.runSqlite.mockImplementationOnce(
-      () =>
-        new Promise<undefined>((resolve) => (openStore = () => resolve(void log.push('store open')))),
+      () => new Promise<undefined>((resolve) => (openStore = () => resolve(void log.push('store open')))),
     );
     const running = startup.run('home');
     await vi.waitFor(() => expect(fakes.sqlite.runSqlite).toHaveBeenCalled());
-    expect(log).toEqual(['initFb', 'checkForUpdate']);
+    expect(log).toEqual(['initFb', 'initPush', 'checkForUpdate']);
     openStore();
     await running;
     await setUpDone(log);
-    expect(log).toEqual(['initFb', 'checkForUpdate', 'store open', 'navigate /home', 'backButton', 'socialLogin']);
+    expect(log).toEqual([
+      'initFb',
+      'initPush',
+      'checkForUpdate',
+      'store open',
+      'navigate /home',
+      'backButton',
+      'socialLogin',
+    ]);
   });
 
   it('opens the biometric unlock alone: no screen, no sign-in, and the start-up goes on', async () => {
     const { log, fakes, startup } = setUp(
-      { [StorageKey.USER]: { cardNumber: '900100000001', login: LOGIN }, [StorageKey.REMEMBERPASS]: { user: LOGIN.user } },
+      {
+        [StorageKey.USER]: { cardNumber: '900100000001', login: LOGIN },
+        [StorageKey.REMEMBERPASS]: { user: LOGIN.user },
+      },
       { password: 'Senha@123', socialUserId: '' },
       true,
     );
     await startup.run('home');
     await setUpDone(log);
-    expect(log).toEqual(['initFb', 'checkForUpdate', 'runSqlite 900100000001', 'unlock', 'backButton', 'socialLogin']);
+    expect(log).toEqual([
+      'initFb',
+      'initPush',
+      'checkForUpdate',
+      'runSqlite 900100000001',
+      'unlock',
+      'backButton',
+      'socialLogin',
+    ]);
     expect(fakes.user.authenticate).not.toHaveBeenCalled();
   });
 
   it('lets the router decide when signing in again fails without a navigation', async () => {
     const { log, fakes, startup } = setUp(
-      { [StorageKey.USER]: { cardNumber: '900100000001', login: LOGIN }, [StorageKey.REMEMBERPASS]: { user: LOGIN.user } },
+      {
+        [StorageKey.USER]: { cardNumber: '900100000001', login: LOGIN },
+        [StorageKey.REMEMBERPASS]: { user: LOGIN.user },
+      },
       { password: 'Senha@123', socialUserId: '' },
     );
     fakes.user.authenticate.mockImplementationOnce(async () => !log.push('authenticate failed'));
     await startup.run('home');
     await setUpDone(log);
-    expect(log.slice(2)).toEqual([
+    expect(log.slice(3)).toEqual([
       'runSqlite 900100000001',
       'authenticate failed',
       'first navigation',
@@ -146,7 +171,7 @@ describe('start-up sequence', () => {
     await startup.run('home');
     await setUpDone(log);
     // Nothing opened the first screen: the router does, so the app is not left blank.
-    expect(log).toEqual(['initFb', 'checkForUpdate', 'first navigation', 'backButton', 'socialLogin']);
+    expect(log).toEqual(['initFb', 'initPush', 'checkForUpdate', 'first navigation', 'backButton', 'socialLogin']);
     expect(fakes.crash.sendErrorCrashlytics).toHaveBeenCalledWith('AppStartupService - initSqlite', expect.any(Error));
   });
 

@@ -3,6 +3,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
 import { UserData } from './access/session/user-data.model';
+import { FcmService } from './home/push/fcm.service';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { LogCrashlyticsService } from './core/analytics/log-crashlytics.service';
 import { ENVIRONMENT } from './core/config/settings';
@@ -38,6 +39,7 @@ export class AppStartupService {
   private readonly messageService = inject(MessageService);
   private readonly protocolStore = inject(ProtocolWebStore);
   private readonly router = inject(Router);
+  private readonly fcmService = inject(FcmService);
   /** The biometric unlock is open: it opens the first screen itself once it has passed. */
   private unlockPending = false;
 
@@ -63,6 +65,8 @@ export class AppStartupService {
       )
       .subscribe(() => (navigated = true));
     await this.step('initFb', () => this.analytics.initFb(ENVIRONMENT.firebaseConfig));
+    // Push registration goes on beside the later steps; off-device it does nothing.
+    void this.step('initPush', () => this.fcmService.initPush());
     await this.step('updateApp', () => this.updateApp.checkForUpdate());
     await this.step('initSqlite', () => this.initSqlite(route));
     watch.unsubscribe();
