@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
-import { HOLDER, fillSignIn, openApp, resetGateway, signIn, signOut, standInGoogleSignIn } from './helpers';
+import { HOLDER, failRoute, fillSignIn, openApp, resetGateway, signIn, signOut, standInGoogleSignIn } from './helpers';
 
 const WRONG_PASSWORD_TEXT = "Senha incorreta. Caso não se lembre, entre na opção 'Esqueci minha senha' para redefini-la.";
 
@@ -49,6 +49,45 @@ test('a wrong password shows its text and keeps what the member typed', async ({
   await expect(userField(page)).toHaveValue(HOLDER.user);
   await expect(passwordField(page)).toHaveValue('Errada@1');
   await expect(accessButton(page)).toBeEnabled();
+});
+
+test('a member whose only plan is inactive is told so and stays on the sign-in screen', async ({ page }) => {
+  await openApp(page, '/login');
+  await fillSignIn(page, { user: '390.533.447-05', password: 'Senha@123' });
+  await accessButton(page).click();
+
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Número de Carteirinha de plano inativo.');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(userField(page)).toHaveValue('390.533.447-05');
+});
+
+test('a card without a registered password is sent on to first access', async ({ page }) => {
+  await openApp(page, '/login');
+  await fillSignIn(page, { user: '900400000001', password: 'Senha@123' });
+  await accessButton(page).click();
+
+  await expect(page.locator('ion-alert')).toContainText('Associado sem senha cadastrada');
+  await expect(page).toHaveURL(/\/first-access$/);
+});
+
+test('a gateway failure on sign-in shows its alert and keeps the form', async ({ page }) => {
+  await failRoute({ path: '/dcms/associado/3.0/v2/dados/login', mode: 'status', status: 500, times: 1 });
+  await openApp(page, '/login');
+  await fillSignIn(page, HOLDER);
+  await accessButton(page).click();
+
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Tente novamente em alguns minutos.');
+  await alert.getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(userField(page)).toHaveValue(HOLDER.user);
+  await expect(passwordField(page)).toHaveValue(HOLDER.password);
+
+  // The next try reaches the healthy gateway.
+  await accessButton(page).click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
 });
 
 test('three failed sign-ins lock the access button with its countdown', async ({ page }) => {

@@ -37,6 +37,25 @@ test('a member with two plans picks the second and the home opens that plan', as
   await expect(page.locator('#home_change_plan_btn')).toBeVisible();
 });
 
+test('the plan switch marks the current plan and opens the one picked', async ({ page }) => {
+  await openApp(page, '/login');
+  await fillSignIn(page, TWO_PLANS);
+  await page.locator('#login_access_btn').click();
+  await page.locator('vx-choose-card #choose_card_1_btn').click();
+  await expect(page.locator('vx-wallet')).toContainText('900200000002', { timeout: 15_000 });
+
+  await page.locator('#home_change_plan_btn').click();
+  const chooser = page.locator('vx-choose-card');
+  await expect(chooser.locator('#choose_card_1_btn')).toContainText('Selecionado');
+  await expect(chooser.locator('#choose_card_0_btn')).not.toContainText('Selecionado');
+  await chooser.locator('#choose_card_0_btn').click();
+
+  const wallet = page.locator('vx-wallet');
+  await expect(wallet).toContainText('900200000001', { timeout: 15_000 });
+  await expect(wallet).toContainText('Essencial');
+  await expect(page).toHaveURL(/\/home$/);
+});
+
 test('closing the chooser on a fresh sign-in stores nothing and ends on the sign-in route', async ({ page }) => {
   await openApp(page, '/login');
   await fillSignIn(page, TWO_PLANS);

@@ -251,6 +251,27 @@ describe('UserService.authenticate', () => {
       await expectNothingStored();
     });
 
+    it('the sign-out of the same refusal leaves the way to first access open and still clears the records', async () => {
+      ctx.authConnection.post.mockRejectedValue(new HttpErrorResponse({ status: 400, error: { status: 14 } }));
+      let arrive!: (done: boolean) => void;
+      ctx.router.navigate.mockImplementationOnce(() => new Promise<boolean>((resolve) => (arrive = resolve)));
+      await ctx.store.save(StorageKey.TOKEN_USER, { accessToken: 'old', datetime: 0 });
+
+      const signing = ctx.service.authenticate(credentials);
+      await vi.waitFor(() => expect(ctx.router.navigate).toHaveBeenCalled());
+      // The interceptor's sign-out of this refusal arrives while first access is opening.
+      await ctx.service.logout();
+      arrive(true);
+
+      expect(await signing).toBe(false);
+      expect(ctx.router.navigateByUrl).not.toHaveBeenCalled();
+      expect(await ctx.store.get(StorageKey.TOKEN_USER)).not.toHaveProperty('accessToken');
+
+      // Once there, a sign-out opens "/login" again.
+      await ctx.service.logout();
+      expect(ctx.router.navigateByUrl).toHaveBeenCalledWith('/login');
+    });
+
     it.each([
       [
         'the profile request fails',

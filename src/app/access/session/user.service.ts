@@ -43,6 +43,12 @@ export class UserService implements SessionEnder {
   private readonly sessionCleaner = inject(SessionCleaner);
 
   /**
+   * Set while a refused sign-in hands the member on to first access. The interceptor signs the
+   * member out for the same refusal, and its move to "/login" would cancel that navigation.
+   */
+  private handingOverToFirstAccess = false;
+
+  /**
    * Signs in with the credentials and, once the chosen plan's records are stored, opens
    * "/home". Answers false, with nothing stored, when the sign-in fails, holds no active plan,
    * the chooser closes without a choice, or the plan's records cannot be had or stored.
@@ -71,13 +77,21 @@ export class UserService implements SessionEnder {
   /** Opens first access when the failure says the login has not registered yet. */
   async handleApiError(result: ServiceResponse<unknown>, credentials: LoginCredentials): Promise<void> {
     if ((result.data as Partial<LoginErrorEntry> | null)?.mustGoToFirstAccess !== true) return;
-    await this.router.navigate(['first-access'], { state: { document: credentials.user } });
+    this.handingOverToFirstAccess = true;
+    try {
+      await this.router.navigate(['first-access'], { state: { document: credentials.user } });
+    } finally {
+      this.handingOverToFirstAccess = false;
+    }
   }
 
-  /** Opens "/login", then clears the signed-in member's records. */
+  /**
+   * Opens "/login", then clears the signed-in member's records. While a refused sign-in is
+   * opening first access, the member stays on the way there and only the records are cleared.
+   */
   async logout(): Promise<void> {
     try {
-      await this.router.navigateByUrl('/login');
+      if (!this.handingOverToFirstAccess) await this.router.navigateByUrl('/login');
     } finally {
       await this.clearData();
     }
