@@ -165,7 +165,11 @@ test('closing the Google window shows the cancellation text and counts no failur
   await (await googleWindow).close();
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Vinculo cancelado pelo usuário.');
-  await alert.getByRole('button', { name: 'OK' }).click();
+  // A tap that lands while the alert is still coming in is not taken: tap until it has gone.
+  await expect(async () => {
+    await alert.getByRole('button', { name: 'OK' }).click({ timeout: 2000 });
+    await expect(alert).toHaveCount(0, { timeout: 2000 });
+  }).toPass();
 
   // The third failure of the form, not the cancelled window, starts the lock.
   await fillSignIn(page, { user: HOLDER.user, password: 'Errada@1' });
