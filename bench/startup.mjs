@@ -27,7 +27,16 @@ function stats(values) {
 
 function bundleSizes() {
   const index = readFileSync('www/index.html', 'utf8');
-  const initial = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  // The page names only the entry files and a few preloads: the rest of the first download is
+  // what those files import statically, so follow their static imports.
+  const initial = [...index.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  for (let i = 0; i < initial.length; i++) {
+    if (!initial[i].endsWith('.js')) continue;
+    const code = readFileSync(join('www', initial[i]), 'utf8');
+    for (const m of code.matchAll(/(?:^|[;}\s])import(?:[^"'()]*?from)?\s*["']\.\/([^"']+\.js)["']/g)) {
+      if (!initial.includes(m[1])) initial.push(m[1]);
+    }
+  }
   const size = (f) => {
     const buf = readFileSync(join('www', f));
     return { raw: buf.length, gzip: gzipSync(buf, { level: 9 }).length };
