@@ -1,34 +1,15 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { startGateway } from '../server.mjs';
+import { useStandIn } from './stand-in.mjs';
 import { state } from '../lib/state.mjs';
 
-let server;
-let base;
-let bearer;
 const LOGIN = '/dcms/associado/3.0/v2/dados/login';
 const PROFILE = '/dcms/associado/3.0/v2/dados/secure/perfil/cpf';
 
-before(async () => {
-  server = await startGateway(0);
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-after(() => server.close());
-beforeEach(async () => {
-  await fetch(`${base}/__control`, { method: 'DELETE' });
-  const res = await fetch(`${base}/token`, {
-    method: 'POST',
-    headers: {
-      Authorization: 'Basic ' + Buffer.from('standin-client:standin-secret').toString('base64'),
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: 'grant_type=client_credentials',
-  });
-  bearer = `Bearer ${(await res.json()).access_token}`;
-});
+const gateway = useStandIn();
 
-const signIn = async (fields, auth = bearer) => {
+const signIn = async (fields, auth = gateway.bearer) => {
   const body = {
     appId: 'QNDL',
     codigoAssociadoOuCpf: '',
@@ -37,7 +18,7 @@ const signIn = async (fields, auth = bearer) => {
     codigoRedeSocial: '',
     ...fields,
   };
-  const res = await fetch(`${base}${LOGIN}`, {
+  const res = await fetch(`${gateway.base}${LOGIN}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: auth } : {}) },
     body: JSON.stringify(body),
@@ -45,8 +26,11 @@ const signIn = async (fields, auth = bearer) => {
   return { status: res.status, body: await res.json() };
 };
 const profile = async (card, memberToken) => {
-  const res = await fetch(`${base}${PROFILE}?carteirinha=${encodeURIComponent(card)}`, {
-    headers: { Authorization: bearer, ...(memberToken ? { Authorization_Quendal: `Bearer ${memberToken}` } : {}) },
+  const res = await fetch(`${gateway.base}${PROFILE}?carteirinha=${encodeURIComponent(card)}`, {
+    headers: {
+      Authorization: gateway.bearer,
+      ...(memberToken ? { Authorization_Quendal: `Bearer ${memberToken}` } : {}),
+    },
   });
   return { status: res.status, body: await res.json() };
 };

@@ -1,17 +1,14 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { TOKENISATION_PATH } from '../routes/financial.mjs';
-import { startGateway } from '../server.mjs';
+import { useStandIn } from './stand-in.mjs';
 
-let server;
-let base;
-let bearer;
 const year = new Date().getFullYear();
 const FORM = 'application/x-www-form-urlencoded';
 
-const call = (path, { method = 'GET', body, type = 'application/json', auth = bearer } = {}) =>
-  fetch(`${base}${path}`, {
+const call = (path, { method = 'GET', body, type = 'application/json', auth = gateway.bearer } = {}) =>
+  fetch(`${gateway.base}${path}`, {
     method,
     headers: { 'Content-Type': type, ...(auth ? { Authorization: auth } : {}) },
     body: body === undefined ? undefined : type === FORM ? new URLSearchParams(body).toString() : JSON.stringify(body),
@@ -42,23 +39,7 @@ const card = (accessToken) => ({
   SecurityCode: '123',
 });
 
-before(async () => {
-  server = await startGateway(0);
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-after(() => server.close());
-beforeEach(async () => {
-  await fetch(`${base}/__control`, { method: 'DELETE' });
-  const reply = await fetch(`${base}/token`, {
-    method: 'POST',
-    headers: {
-      Authorization: 'Basic ' + Buffer.from('standin-client:standin-secret').toString('base64'),
-      'Content-Type': FORM,
-    },
-    body: 'grant_type=client_credentials',
-  });
-  bearer = `Bearer ${(await reply.json()).access_token}`;
-});
+const gateway = useStandIn();
 
 describe('financial record', () => {
   it('answers the entries of the card whose month lies in the window, with current years', async () => {
@@ -100,7 +81,7 @@ describe('payment methods and card on file', () => {
     const tokenReply = await tokenise(card(await ticket()));
     assert.equal(tokenReply.status, 201);
     const { PaymentToken } = await tokenReply.json();
-    const scratch = JSON.stringify((await (await fetch(`${base}/__control/state`)).json()).data);
+    const scratch = JSON.stringify((await (await fetch(`${gateway.base}/__control/state`)).json()).data);
     assert.match(scratch, /"last4":"1111"/);
     assert.doesNotMatch(scratch, /4111111111111111|"123"/);
 

@@ -1,11 +1,8 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { startGateway } from '../server.mjs';
+import { useStandIn } from './stand-in.mjs';
 
-let server;
-let base;
-let bearer;
 const BASE = '/dcms/associado/3.0/primeiroacesso';
 const REGISTRATION = {
   appId: 'QNDL',
@@ -17,26 +14,10 @@ const REGISTRATION = {
   origemAcesso: 'App',
 };
 
-before(async () => {
-  server = await startGateway(0);
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-after(() => server.close());
-beforeEach(async () => {
-  await fetch(`${base}/__control`, { method: 'DELETE' });
-  const res = await fetch(`${base}/token`, {
-    method: 'POST',
-    headers: {
-      Authorization: 'Basic ' + Buffer.from('standin-client:standin-secret').toString('base64'),
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: 'grant_type=client_credentials',
-  });
-  bearer = `Bearer ${(await res.json()).access_token}`;
-});
+const gateway = useStandIn();
 
-const call = async (method, path, body, headers = { Authorization: bearer }) => {
-  const res = await fetch(`${base}${path}`, {
+const call = async (method, path, body, headers = { Authorization: gateway.bearer }) => {
+  const res = await fetch(`${gateway.base}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', ...headers },
     body: body ? JSON.stringify(body) : undefined,
@@ -62,7 +43,10 @@ describe('first access', () => {
   it('registers the login with its active plans, after which it may sign in and not register again', async () => {
     const reply = await call('POST', BASE, REGISTRATION);
     assert.equal(reply.status, 200);
-    assert.deepEqual(reply.body.map((p) => p.codigo), ['900500000001']);
+    assert.deepEqual(
+      reply.body.map((p) => p.codigo),
+      ['900500000001'],
+    );
     assert.equal((await verify('418.736.520-62')).body.status, 12);
     const signIn = await call('POST', '/dcms/associado/3.0/v2/dados/login', {
       appId: 'QNDL',
@@ -83,13 +67,20 @@ describe('first access', () => {
 describe('sister-brand member check', () => {
   it('answers the name of a matching member and null otherwise, without a gateway token', async () => {
     const query = (userid, password) =>
-      call('GET', `/CVMarcacao/ehUsuarioValido?userid=${encodeURIComponent(userid)}&password=${encodeURIComponent(password)}`, null, {});
+      call(
+        'GET',
+        `/CVMarcacao/ehUsuarioValido?userid=${encodeURIComponent(userid)}&password=${encodeURIComponent(password)}`,
+        null,
+        {},
+      );
     assert.deepEqual((await query('86288366757', '02/03/1975')).body, { Nome: 'CARLOS <b>EDUARDO</b> LIMA', ID: 7701 });
     assert.deepEqual((await query('86288366757', '01/01/1975')).body, { Nome: null, ID: 0 });
   });
 
   it('refuses a request that carries the gateway token', async () => {
-    const reply = await call('GET', '/CVMarcacao/ehUsuarioValido?userid=1&password=1', null, { Authorization: bearer });
+    const reply = await call('GET', '/CVMarcacao/ehUsuarioValido?userid=1&password=1', null, {
+      Authorization: gateway.bearer,
+    });
     assert.equal(reply.status, 400);
   });
 });

@@ -1,32 +1,14 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { startGateway } from '../server.mjs';
+import { useStandIn } from './stand-in.mjs';
 
 const BASE = '/notificacao/associado/1.0/notificacao/associado';
-let server;
-let base;
-let bearer;
 
-const get = (path, auth = bearer) => fetch(`${base}${path}`, { headers: auth ? { Authorization: auth } : {} });
+const get = (path, auth = gateway.bearer) =>
+  fetch(`${gateway.base}${path}`, { headers: auth ? { Authorization: auth } : {} });
 
-before(async () => {
-  server = await startGateway(0);
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-after(() => server.close());
-beforeEach(async () => {
-  await fetch(`${base}/__control`, { method: 'DELETE' });
-  const reply = await fetch(`${base}/token`, {
-    method: 'POST',
-    headers: {
-      Authorization: 'Basic ' + Buffer.from('standin-client:standin-secret').toString('base64'),
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: 'grant_type=client_credentials',
-  });
-  bearer = `Bearer ${(await reply.json()).access_token}`;
-});
+const gateway = useStandIn();
 
 describe('notifications', () => {
   it('pages the notifications of a card and answers an empty page past the last one', async () => {

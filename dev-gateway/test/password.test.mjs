@@ -1,38 +1,19 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { startGateway } from '../server.mjs';
+import { useStandIn } from './stand-in.mjs';
 
-let server;
-let base;
-let bearer;
 const TOKEN = '/dcms/associado/3.0/token';
 const REQUEST = { cardNumber: '529.982.247-25', birthDate: '1980-06-15', appId: 'QNDL' };
 
-before(async () => {
-  server = await startGateway(0);
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-after(() => server.close());
-beforeEach(async () => {
-  await fetch(`${base}/__control`, { method: 'DELETE' });
-  const res = await fetch(`${base}/token`, {
-    method: 'POST',
-    headers: {
-      Authorization: 'Basic ' + Buffer.from('standin-client:standin-secret').toString('base64'),
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: 'grant_type=client_credentials',
-  });
-  bearer = `Bearer ${(await res.json()).access_token}`;
-});
+const gateway = useStandIn();
 
 const post = async (path, body, memberToken) => {
-  const res = await fetch(`${base}${path}`, {
+  const res = await fetch(`${gateway.base}${path}`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
-      Authorization: bearer,
+      Authorization: gateway.bearer,
       ...(memberToken ? { Authorization_Quendal: `Bearer ${memberToken}` } : {}),
     },
     body: JSON.stringify(body),
@@ -40,7 +21,13 @@ const post = async (path, body, memberToken) => {
   return { status: res.status, body: await res.json() };
 };
 const signIn = (user, senha) =>
-  post('/dcms/associado/3.0/v2/dados/login', { appId: 'QNDL', codigoAssociadoOuCpf: user, senha, nomeRedeSocial: '', codigoRedeSocial: '' });
+  post('/dcms/associado/3.0/v2/dados/login', {
+    appId: 'QNDL',
+    codigoAssociadoOuCpf: user,
+    senha,
+    nomeRedeSocial: '',
+    codigoRedeSocial: '',
+  });
 
 describe('password reset by e-mailed token', () => {
   it('sends the token, accepts it, resets the password, and the sign-in takes the new one', async () => {
@@ -72,21 +59,43 @@ describe('password reset by e-mailed token', () => {
 
   it('resets nothing without an accepted token', async () => {
     await post(`${TOKEN}/sendTokenToEmail`, REQUEST);
-    const reset = await post(`${TOKEN}/resetPassword`, { ...REQUEST, token: 'Q7W3E9', password: 'Nova@1234', confirmedPassword: 'Nova@1234' });
+    const reset = await post(`${TOKEN}/resetPassword`, {
+      ...REQUEST,
+      token: 'Q7W3E9',
+      password: 'Nova@1234',
+      confirmedPassword: 'Nova@1234',
+    });
     assert.equal(reset.body.code, 34);
   });
 });
 
 describe('signed-in password change', () => {
-  it('changes the password of the member token\'s login and refuses the current one', async () => {
+  it("changes the password of the member token's login and refuses the current one", async () => {
     const { body } = await signIn('900100000001', 'Senha@123');
     const token = body.security.token;
-    const change = { cardNumber: '900100000001', birthDate: '1980-06-15', appId: 'QNDL', cardNumberArray: ['900100000001'] };
-    const same = await post(`${TOKEN}/resetPassword/novo`, { ...change, password: 'Senha@123', confirmedPassword: 'Senha@123' }, token);
+    const change = {
+      cardNumber: '900100000001',
+      birthDate: '1980-06-15',
+      appId: 'QNDL',
+      cardNumberArray: ['900100000001'],
+    };
+    const same = await post(
+      `${TOKEN}/resetPassword/novo`,
+      { ...change, password: 'Senha@123', confirmedPassword: 'Senha@123' },
+      token,
+    );
     assert.equal(same.body.code, 28);
-    const other = await post(`${TOKEN}/resetPassword/novo`, { ...change, cardNumber: '900200000001', password: 'Nova@1234', confirmedPassword: 'Nova@1234' }, token);
+    const other = await post(
+      `${TOKEN}/resetPassword/novo`,
+      { ...change, cardNumber: '900200000001', password: 'Nova@1234', confirmedPassword: 'Nova@1234' },
+      token,
+    );
     assert.equal(other.status, 403);
-    const done = await post(`${TOKEN}/resetPassword/novo`, { ...change, password: 'Nova@1234', confirmedPassword: 'Nova@1234' }, token);
+    const done = await post(
+      `${TOKEN}/resetPassword/novo`,
+      { ...change, password: 'Nova@1234', confirmedPassword: 'Nova@1234' },
+      token,
+    );
     assert.equal(done.status, 200);
     assert.equal((await signIn('900100000001', 'Nova@1234')).status, 200);
   });

@@ -1,35 +1,18 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { startGateway } from '../server.mjs';
+import { useStandIn } from './stand-in.mjs';
 import { state } from '../lib/state.mjs';
 
-let server;
-let base;
-let bearer;
 const MEMBER_TOKEN = 'member-token-protocol-test';
 
-before(async () => {
-  server = await startGateway(0);
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-after(() => server.close());
-beforeEach(async () => {
-  await fetch(`${base}/__control`, { method: 'DELETE' });
-  const res = await fetch(`${base}/token`, {
-    method: 'POST',
-    headers: {
-      Authorization: 'Basic ' + Buffer.from('standin-client:standin-secret').toString('base64'),
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: 'grant_type=client_credentials',
-  });
-  bearer = `Bearer ${(await res.json()).access_token}`;
+const gateway = useStandIn();
+beforeEach(() => {
   state.memberTokens.set(MEMBER_TOKEN, '900100000001');
 });
 
-const postJson = (path, body, auth = bearer) =>
-  fetch(`${base}${path}`, {
+const postJson = (path, body, auth = gateway.bearer) =>
+  fetch(`${gateway.base}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: auth } : {}) },
     body: JSON.stringify(body),
@@ -43,7 +26,7 @@ describe('service protocol', () => {
     const second = await (await postJson('/crm/associado/1.0/crm/protocolo', request)).json();
     assert.match(first.protocolo, /^\d+$/);
     assert.notEqual(first.protocolo, second.protocolo);
-    const control = await (await fetch(`${base}/__control/state`)).json();
+    const control = await (await fetch(`${gateway.base}/__control/state`)).json();
     assert.deepEqual(control.data.protocol.requests, [request, request]);
   });
 
@@ -56,7 +39,7 @@ describe('service protocol', () => {
     const occurrence = { cdAssociado: ['900100000001'], protocolo: '20260000001', assuntoId: 'a', motivoId: 'b' };
     const res = await postJson('/crm/associado/1.0/crm/ocorrencia', occurrence);
     assert.equal(res.status, 200);
-    const control = await (await fetch(`${base}/__control/state`)).json();
+    const control = await (await fetch(`${gateway.base}/__control/state`)).json();
     assert.deepEqual(control.data.protocol.occurrences, [occurrence]);
     assert.equal((await postJson('/crm/associado/1.0/crm/ocorrencia', { ...occurrence, protocolo: '' })).status, 400);
   });
@@ -64,8 +47,8 @@ describe('service protocol', () => {
 
 describe('protocol history', () => {
   const history = (query, memberToken = MEMBER_TOKEN) =>
-    fetch(`${base}/dcms/associado/3.0/extrato-atendimento/secure?${query}`, {
-      headers: { Authorization: bearer, Authorization_Quendal: `Bearer ${memberToken}` },
+    fetch(`${gateway.base}/dcms/associado/3.0/extrato-atendimento/secure?${query}`, {
+      headers: { Authorization: gateway.bearer, Authorization_Quendal: `Bearer ${memberToken}` },
     });
 
   it('answers the period page by page', async () => {
@@ -93,7 +76,7 @@ describe('protocol history', () => {
 
 describe('client-IP service', () => {
   it('tells the caller its address without any token', async () => {
-    const reply = await (await fetch(`${base}/standin/client-ip`)).json();
+    const reply = await (await fetch(`${gateway.base}/standin/client-ip`)).json();
     assert.equal(reply.ipString, '127.0.0.1');
   });
 });

@@ -1,38 +1,26 @@
-import { after, before, beforeEach, it } from 'node:test';
+import { it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { startGateway } from '../server.mjs';
+import { useStandIn } from './stand-in.mjs';
 
-let server;
-let base;
-let bearer;
 const PATH = '/dcms/associado/3.0/dados/rate';
-const LIKE = { classificacao: 5, idAssociado: '900100000001', idMarca: '1', mensagem: 'Like', versao: '2.4.1', plataforma: 'AND' };
+const LIKE = {
+  classificacao: 5,
+  idAssociado: '900100000001',
+  idMarca: '1',
+  mensagem: 'Like',
+  versao: '2.4.1',
+  plataforma: 'AND',
+};
 
-const call = (path, { method = 'GET', body, auth = bearer } = {}) =>
-  fetch(`${base}${path}`, {
+const call = (path, { method = 'GET', body, auth = gateway.bearer } = {}) =>
+  fetch(`${gateway.base}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: auth } : {}) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
-before(async () => {
-  server = await startGateway(0);
-  base = `http://127.0.0.1:${server.address().port}`;
-});
-after(() => server.close());
-beforeEach(async () => {
-  await fetch(`${base}/__control`, { method: 'DELETE' });
-  const reply = await fetch(`${base}/token`, {
-    method: 'POST',
-    headers: {
-      Authorization: 'Basic ' + Buffer.from('standin-client:standin-secret').toString('base64'),
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: 'grant_type=client_credentials',
-  });
-  bearer = `Bearer ${(await reply.json()).access_token}`;
-});
+const gateway = useStandIn();
 
 it('answers the "not found" text for a card without a rating', async () => {
   const reply = await call(`${PATH}/900100000001`);
@@ -56,7 +44,11 @@ it('keeps the last rating of each card with the time it arrived', async () => {
 });
 
 it('refuses a record with a missing or mistyped field', async () => {
-  for (const body of [{ ...LIKE, classificacao: '5' }, { ...LIKE, idAssociado: '' }, { ...LIKE, mensagem: undefined }]) {
+  for (const body of [
+    { ...LIKE, classificacao: '5' },
+    { ...LIKE, idAssociado: '' },
+    { ...LIKE, mensagem: undefined },
+  ]) {
     assert.equal((await call(PATH, { method: 'POST', body })).status, 400);
   }
 });
