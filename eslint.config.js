@@ -5,7 +5,14 @@ const angular = require('angular-eslint');
 const importX = require('eslint-plugin-import-x');
 
 const FEATURES = ['access', 'home', 'network', 'refund', 'records', 'member', 'benefits'];
-const PLUGINS = ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@aparajita/*', '@capgo/*', '@ebarooni/*'];
+const PLUGINS = [
+  '@capacitor/*',
+  '@capacitor-community/*',
+  '@capacitor-firebase/*',
+  '@aparajita/*',
+  '@capgo/*',
+  '@ebarooni/*',
+];
 
 module.exports = tseslint.config(
   {
@@ -68,7 +75,9 @@ module.exports = tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: FEATURES.map((f) => `**/${f}/**`), message: 'core/ must not import a feature folder.' }] },
+        {
+          patterns: [{ group: FEATURES.map((f) => `**/${f}/**`), message: 'core/ must not import a feature folder.' }],
+        },
       ],
     },
   },

@@ -41,7 +41,9 @@ function bundleSizes() {
     const buf = readFileSync(join('www', f));
     return { raw: buf.length, gzip: gzipSync(buf, { level: 9 }).length };
   };
-  const total = initial.map(size).reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
+  const total = initial
+    .map(size)
+    .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
   const lazy = readdirSync('www')
     .filter((f) => f.endsWith('.js') && !initial.includes(f))
     .map((f) => ({ file: f, raw: statSync(join('www', f)).size }))
@@ -116,7 +118,9 @@ async function main() {
   };
   const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
   const line = (label, s, unit) =>
-    console.log(`${label.padEnd(34)} min ${s.min?.toFixed(1)}${unit}  median ${s.median?.toFixed(1)}${unit}  max ${s.max?.toFixed(1)}${unit}  (${s.runs} runs)`);
+    console.log(
+      `${label.padEnd(34)} min ${s.min?.toFixed(1)}${unit}  median ${s.median?.toFixed(1)}${unit}  max ${s.max?.toFixed(1)}${unit}  (${s.runs} runs)`,
+    );
   console.log('');
   line('first contentful paint', result.firstContentfulPaintMs, ' ms');
   line('sign-in form interactive', result.signInInteractiveMs, ' ms');

@@ -18,13 +18,21 @@ function compile(pattern) {
   // "/a/:id/b" matches one segment per placeholder; a trailing "*" matches the rest.
   const source = pattern
     .split('/')
-    .map((part) => (part === '*' ? '.*' : part.startsWith(':') ? `(?<${part.slice(1)}>[^/]+)` : part.replace(/[.+?^${}()|[\]\\]/g, '\\$&')))
+    .map((part) =>
+      part === '*'
+        ? '.*'
+        : part.startsWith(':')
+          ? `(?<${part.slice(1)}>[^/]+)`
+          : part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'),
+    )
     .join('/');
   return new RegExp(`^${source}$`);
 }
 
 async function loadRoutes() {
-  const files = readdirSync(join(here, 'routes')).filter((f) => f.endsWith('.mjs')).sort();
+  const files = readdirSync(join(here, 'routes'))
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
   const all = [];
   for (const file of files) {
     const mod = await import(pathToFileURL(join(here, 'routes', file)).href);
@@ -34,7 +42,11 @@ async function loadRoutes() {
 }
 
 function matchFault(method, path) {
-  const i = state.faults.findIndex((f) => (!f.method || f.method === method) && (path === f.path || (f.path.endsWith('*') && path.startsWith(f.path.slice(0, -1)))));
+  const i = state.faults.findIndex(
+    (f) =>
+      (!f.method || f.method === method) &&
+      (path === f.path || (f.path.endsWith('*') && path.startsWith(f.path.slice(0, -1)))),
+  );
   if (i < 0) return null;
   const fault = state.faults[i];
   if (fault.times !== undefined && --fault.times <= 0) state.faults.splice(i, 1);
@@ -93,7 +105,8 @@ export async function startGateway(port = Number(process.env.GATEWAY_PORT ?? 310
 
       const fault = matchFault(req.method, path);
       if (fault?.mode === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 1000));
-      if (fault?.mode === 'status') return send(res, fault.status ?? 500, fault.body ?? { status: fault.status ?? 500 });
+      if (fault?.mode === 'status')
+        return send(res, fault.status ?? 500, fault.body ?? { status: fault.status ?? 500 });
       if (fault?.mode === 'malformed') {
         res.writeHead(200, { 'Content-Type': 'application/json' });
         return res.end('{"malformed": ');

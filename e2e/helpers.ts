@@ -89,7 +89,8 @@ export async function fillSignIn(page: Page, member: SampleMember): Promise<void
 export async function signIn(page: Page, member: SampleMember, options: { rememberMe?: boolean } = {}): Promise<void> {
   await openApp(page, '/login');
   await fillSignIn(page, member);
-  if (options.rememberMe) await page.locator('#id-checkbox-item-login_remember_me_checkbox #component_wrapper_checkbox').click();
+  if (options.rememberMe)
+    await page.locator('#id-checkbox-item-login_remember_me_checkbox #component_wrapper_checkbox').click();
   await page.locator('#login_access_btn').click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
 }
@@ -113,7 +114,10 @@ export async function standInGoogleSignIn(page: Page, userId: string): Promise<v
   const idToken = `${part({ alg: 'none' })}.${part({ sub: userId, exp: Math.floor(Date.now() / 1000) + 3600 })}.`;
   await page.context().route('https://accounts.google.com/**', (route) => {
     const back = new URL(route.request().url()).searchParams.get('redirect_uri') ?? '';
-    return route.fulfill({ status: 302, headers: { location: `${back}#access_token=standin&id_token=${idToken}&state=popup` } });
+    return route.fulfill({
+      status: 302,
+      headers: { location: `${back}#access_token=standin&id_token=${idToken}&state=popup` },
+    });
   });
 }
 

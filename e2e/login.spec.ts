@@ -2,7 +2,8 @@ import { Page, expect, test } from '@playwright/test';
 
 import { HOLDER, failRoute, fillSignIn, openApp, resetGateway, signIn, signOut, standInGoogleSignIn } from './helpers';
 
-const WRONG_PASSWORD_TEXT = "Senha incorreta. Caso não se lembre, entre na opção 'Esqueci minha senha' para redefini-la.";
+const WRONG_PASSWORD_TEXT =
+  "Senha incorreta. Caso não se lembre, entre na opção 'Esqueci minha senha' para redefini-la.";
 
 const userField = (page: Page) => page.locator('#login_cpf_card_number_input input');
 const passwordField = (page: Page) => page.locator('#login_password_input input');
@@ -152,9 +153,11 @@ test('a member with a linked Google account signs in with it', async ({ page }) 
 });
 
 test('closing the Google window shows the cancellation text and counts no failure', async ({ page }) => {
-  await page.context().route('https://accounts.google.com/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Google</p>' }),
-  );
+  await page
+    .context()
+    .route('https://accounts.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<p>Google</p>' }),
+    );
   await openApp(page, '/login');
   await fillSignIn(page, { user: HOLDER.user, password: 'Errada@1' });
   await failSignIn(page);

@@ -8,7 +8,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 const menu = (page: Page) => page.locator('vx-menu .menu');
-const shortcutNames = (page: Page) => page.locator('vx-quick-access .quick__card:not(#quick_access_edit_btn) .quick__name');
+const shortcutNames = (page: Page) =>
+  page.locator('vx-quick-access .quick__card:not(#quick_access_edit_btn) .quick__name');
 
 /** Taps an entry of the services menu by its label, opening its group first when it has one. */
 async function tapEntry(page: Page, name: string, group?: string): Promise<void> {

@@ -25,7 +25,9 @@ async function ratingsAtGateway(): Promise<Record<string, { classificacao: numbe
   return ((await reply.json()) as { data: { ratings?: Record<string, never> } }).data.ratings ?? {};
 }
 
-test('after the coverage screen the home offers the prompt, and "Avaliar Depois" records no answer', async ({ page }) => {
+test('after the coverage screen the home offers the prompt, and "Avaliar Depois" records no answer', async ({
+  page,
+}) => {
   await page.locator('#menu_my_coverage_btn').click();
   await expect(page).toHaveURL(/\/plan$/);
 
@@ -36,10 +38,12 @@ test('after the coverage screen the home offers the prompt, and "Avaliar Depois"
 
   await prompt.locator('#rate_after_btn').click();
   await expect(prompt).toHaveCount(0);
-  await expect.poll(async () => (await ratingsAtGateway())['900100000001']).toMatchObject({
-    classificacao: 3,
-    mensagem: 'Usuário não respondeu a pesquisa',
-  });
+  await expect
+    .poll(async () => (await ratingsAtGateway())['900100000001'])
+    .toMatchObject({
+      classificacao: 3,
+      mensagem: 'Usuário não respondeu a pesquisa',
+    });
   expect(await page.evaluate(() => localStorage.getItem('minuteOfEvaluation'))).toMatch(/^\d{4}-\d{2}-\d{2}T/);
 
   // Within the pause the same way home asks nothing.
@@ -49,7 +53,9 @@ test('after the coverage screen the home offers the prompt, and "Avaliar Depois"
   await expect(page.locator('vx-rate-app')).toHaveCount(0);
 });
 
-test('a dislike leads to the feedback form, whose "Enviar" records the dislike with the topic and text', async ({ page }) => {
+test('a dislike leads to the feedback form, whose "Enviar" records the dislike with the topic and text', async ({
+  page,
+}) => {
   await page.locator('#menu_online_dentist_btn').click();
   await backHomeWithFeedback(page);
 
@@ -62,10 +68,12 @@ test('a dislike leads to the feedback form, whose "Enviar" records the dislike w
   await form.locator('#feedback_entry_textarea').fill('Não acho dentistas perto');
   await send.click();
   await expect(form).toHaveCount(0);
-  await expect.poll(async () => (await ratingsAtGateway())['900100000001']).toMatchObject({
-    classificacao: 1,
-    mensagem: 'Rede Credenciada: Não acho dentistas perto',
-  });
+  await expect
+    .poll(async () => (await ratingsAtGateway())['900100000001'])
+    .toMatchObject({
+      classificacao: 1,
+      mensagem: 'Rede Credenciada: Não acho dentistas perto',
+    });
 });
 
 test('coming home without the feedback flag never offers the prompt', async ({ page }) => {

@@ -27,7 +27,10 @@ function entryOf(name) {
 
 function rewrite(text, file) {
   return text.replace(/import\s+(type\s+)?\{([^}]*)\}\s+from\s+'@ionic\/angular';/g, (all, typeOnly, names) => {
-    const items = names.split(',').map((s) => s.trim()).filter(Boolean);
+    const items = names
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
     if (typeOnly) return all;
     const byEntry = new Map();
     const types = [];
@@ -43,7 +46,9 @@ function rewrite(text, file) {
       if (!byEntry.has(entry)) byEntry.set(entry, []);
       byEntry.get(entry).push(bare);
     }
-    const lines = [...byEntry].sort(([a], [b]) => a.localeCompare(b)).map(([e, n]) => `import { ${n.join(', ')} } from '@ionic/angular/${e}';`);
+    const lines = [...byEntry]
+      .sort(([a], [b]) => a.localeCompare(b))
+      .map(([e, n]) => `import { ${n.join(', ')} } from '@ionic/angular/${e}';`);
     if (types.length) lines.push(`import type { ${types.join(', ')} } from '@ionic/angular';`);
     return lines.join('\n');
   });

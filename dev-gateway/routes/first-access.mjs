@@ -38,7 +38,12 @@ export const routes = [
       state.data.passwords ??= {};
       state.data.passwords[member.cpf] = body.senha;
       state.data.firstAccess ??= [];
-      state.data.firstAccess.push({ login: body.codigoAssociadoOuCpf, email: body.email, telefone: body.telefone, origemAcesso: body.origemAcesso });
+      state.data.firstAccess.push({
+        login: body.codigoAssociadoOuCpf,
+        email: body.email,
+        telefone: body.telefone,
+        origemAcesso: body.origemAcesso,
+      });
       send(res, 200, member.plans);
     },
   },

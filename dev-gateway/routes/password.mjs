@@ -96,7 +96,8 @@ export const routes = [
     handle: ({ res, body, memberCard }) => {
       const owner = memberOfCard(memberCard);
       // The member token reaches the own login's cards only.
-      if (!owner || memberOfLogin(body.cardNumber)?.key !== owner.key) return reply(res, 403, 403, ['Carteirinha de outro associado']);
+      if (!owner || memberOfLogin(body.cardNumber)?.key !== owner.key)
+        return reply(res, 403, 403, ['Carteirinha de outro associado']);
       if (!body.password || body.password !== body.confirmedPassword) return reply(res, 400, 30, ['Senhas diferentes']);
       if (body.password === passwordOf(owner)) return reply(res, 400, 28, ['Senha igual à anterior']);
       setPassword(owner, body.password);

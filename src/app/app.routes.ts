@@ -34,7 +34,8 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'service-channels',
-    loadChildren: () => import('./member/service-channels/service-channels.module').then((m) => m.ServiceChannelsPageModule),
+    loadChildren: () =>
+      import('./member/service-channels/service-channels.module').then((m) => m.ServiceChannelsPageModule),
     canActivate: [AuthGuard],
   },
   {
@@ -49,7 +50,8 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'alter-password',
-    loadChildren: () => import('./access/change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
+    loadChildren: () =>
+      import('./access/change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
     canActivate: [AuthGuard],
   },
   {
@@ -64,12 +66,14 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'payment-history',
-    loadChildren: () => import('./records/payment-history/payment-history.module').then((m) => m.PaymentHistoryPageModule),
+    loadChildren: () =>
+      import('./records/payment-history/payment-history.module').then((m) => m.PaymentHistoryPageModule),
     canActivate: [AuthGuard],
   },
   {
     path: 'duplicate-payment',
-    loadChildren: () => import('./records/duplicate-payment/duplicate-payment.module').then((m) => m.DuplicatePaymentPageModule),
+    loadChildren: () =>
+      import('./records/duplicate-payment/duplicate-payment.module').then((m) => m.DuplicatePaymentPageModule),
     canActivate: [AuthGuard],
   },
   {
@@ -84,17 +88,20 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'social-network',
-    loadChildren: () => import('./benefits/social-network/social-network.module').then((m) => m.SocialNetworkPageModule),
+    loadChildren: () =>
+      import('./benefits/social-network/social-network.module').then((m) => m.SocialNetworkPageModule),
     canActivate: [AuthGuard],
   },
   {
     path: 'treatment-history',
-    loadChildren: () => import('./records/treatment-history/treatment-history.module').then((m) => m.TreatmentHistoryPageModule),
+    loadChildren: () =>
+      import('./records/treatment-history/treatment-history.module').then((m) => m.TreatmentHistoryPageModule),
     canActivate: [AuthGuard],
   },
   {
     path: 'detail-treatment',
-    loadChildren: () => import('./records/detail-treatment/detail-treatment.module').then((m) => m.DetailTreatmentPageModule),
+    loadChildren: () =>
+      import('./records/detail-treatment/detail-treatment.module').then((m) => m.DetailTreatmentPageModule),
     canActivate: [AuthGuard],
   },
   {
@@ -119,12 +126,14 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'accredited-network',
-    loadChildren: () => import('./network/accredited-network/accredited-network.module').then((m) => m.AccreditedNetworkPageModule),
+    loadChildren: () =>
+      import('./network/accredited-network/accredited-network.module').then((m) => m.AccreditedNetworkPageModule),
     canActivate: [AuthGuard],
   },
   {
     path: 'details-partners',
-    loadChildren: () => import('./network/details-partners/details-partners.module').then((m) => m.DetailsPartnersPageModule),
+    loadChildren: () =>
+      import('./network/details-partners/details-partners.module').then((m) => m.DetailsPartnersPageModule),
     canActivate: [AuthGuard],
   },
   {
@@ -154,12 +163,14 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'protocolo-history',
-    loadChildren: () => import('./member/protocolo-history/protocolo-history.module').then((m) => m.ProtocoloHistoryPageModule),
+    loadChildren: () =>
+      import('./member/protocolo-history/protocolo-history.module').then((m) => m.ProtocoloHistoryPageModule),
     canActivate: [AuthGuard],
   },
   {
     path: 'push-notification',
-    loadChildren: () => import('./home/push-notification/push-notification.module').then((m) => m.PushNotificationPageModule),
+    loadChildren: () =>
+      import('./home/push-notification/push-notification.module').then((m) => m.PushNotificationPageModule),
     canActivate: [AuthGuard],
   },
   {
@@ -174,7 +185,8 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'faq-description',
-    loadChildren: () => import('./member/faq-description/faq-description.module').then((m) => m.FaqDescriptionPageModule),
+    loadChildren: () =>
+      import('./member/faq-description/faq-description.module').then((m) => m.FaqDescriptionPageModule),
     canActivate: [AuthGuard],
   },
   {
@@ -184,7 +196,8 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'dependent-inclusion',
-    loadChildren: () => import('./member/dependent-inclusion/dependent-inclusion.module').then((m) => m.DependentInclusionPageModule),
+    loadChildren: () =>
+      import('./member/dependent-inclusion/dependent-inclusion.module').then((m) => m.DependentInclusionPageModule),
     canActivate: [AuthGuard],
   },
   {

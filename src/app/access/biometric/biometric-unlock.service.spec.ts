@@ -31,7 +31,13 @@ function setup(device: boolean) {
       { provide: BiometricUnlockService, useClass: TestUnlock },
     ],
   });
-  return { service: TestBed.inject(BiometricUnlockService), settingService, modalController, modal, close: (d: unknown) => close(d) };
+  return {
+    service: TestBed.inject(BiometricUnlockService),
+    settingService,
+    modalController,
+    modal,
+    close: (d: unknown) => close(d),
+  };
 }
 
 describe('BiometricUnlockService', () => {
@@ -63,7 +69,11 @@ describe('BiometricUnlockService', () => {
     await vi.waitFor(() => expect(ctx.modal.present).toHaveBeenCalled());
 
     const options = ctx.modalController.create.mock.calls[0][0];
-    expect(options).toMatchObject({ component: VxBiometricComponent, cssClass: UNLOCK_MODAL_CSS, backdropDismiss: false });
+    expect(options).toMatchObject({
+      component: VxBiometricComponent,
+      cssClass: UNLOCK_MODAL_CSS,
+      backdropDismiss: false,
+    });
     const canDismiss = options['canDismiss'] as CanDismiss;
     expect(await canDismiss(undefined, 'backdrop')).toBe(false);
     expect(await canDismiss(undefined, 'gesture')).toBe(false);

@@ -8,13 +8,7 @@ import { WEB_STORAGE } from '../../core/platform/web-storage';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { UtilService } from '../../core/util/util.service';
-import {
-  BiometricOption,
-  hasCardNumber,
-  isOnForCard,
-  parseBiometricOption,
-  switchedOption,
-} from './biometric-option';
+import { BiometricOption, hasCardNumber, isOnForCard, parseBiometricOption, switchedOption } from './biometric-option';
 
 /** What the sensor check found. */
 export interface BiometricSensor {
@@ -81,7 +75,8 @@ export class SettingService {
 
   /** Tells the member why the sensor cannot be used. */
   async handleSensor(sensor: BiometricSensor): Promise<void> {
-    const text = sensor.reason === BiometricErrorCode.notEnrolled ? BiometricText.notEnrolled : BiometricText.unavailable;
+    const text =
+      sensor.reason === BiometricErrorCode.notEnrolled ? BiometricText.notEnrolled : BiometricText.unavailable;
     await this.utilService.alert(text);
   }
 

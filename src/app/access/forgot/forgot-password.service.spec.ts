@@ -129,7 +129,11 @@ describe('ForgotPasswordService', () => {
   describe('token e-mail', () => {
     it('answers the address the token went to', async () => {
       const sent = ctx.service.sendTokenByEmail(REQUEST);
-      const request = await ctx.answer(ApiPath.SEND_EMAIL_TOKEN, { status: true, code: 0, result: ['m***@example.com'] });
+      const request = await ctx.answer(ApiPath.SEND_EMAIL_TOKEN, {
+        status: true,
+        code: 0,
+        result: ['m***@example.com'],
+      });
       expect(await sent).toBe('m***@example.com');
       expect(request.body).toEqual(REQUEST);
     });
@@ -199,7 +203,9 @@ describe('ForgotPasswordService', () => {
 
     it('writes the count for the card of the pending request, beside other cards', async () => {
       ctx.store.write(StorageKey.FORGOT_PASSWORD, REQUEST);
-      ctx.store.write(StorageKey.TOKEN_VALIDATION_ATTEMPTS, [{ cardNumber: '900100000001', attempts: 3, lastDateUpdate: 1 }]);
+      ctx.store.write(StorageKey.TOKEN_VALIDATION_ATTEMPTS, [
+        { cardNumber: '900100000001', attempts: 3, lastDateUpdate: 1 },
+      ]);
       await ctx.service.saveTokenValidationAttpempts(1);
       await ctx.service.saveTokenValidationAttpempts(2);
       expect(ctx.store.read(StorageKey.TOKEN_VALIDATION_ATTEMPTS)).toEqual([

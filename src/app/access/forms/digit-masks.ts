@@ -73,5 +73,4 @@ export const BIRTH_DATE_MASK = digitsMaskOptions(maskBirthDate, 8);
 export const MOBILE_PHONE_MASK = digitsMaskOptions(formatMobilePhone, 11);
 
 /** Lets a mask reach the native input inside an `ion-input`. */
-export const ionInputElement: MaskitoElementPredicate = (host) =>
-  (host as HTMLIonInputElement).getInputElement();
+export const ionInputElement: MaskitoElementPredicate = (host) => (host as HTMLIonInputElement).getInputElement();

@@ -42,12 +42,7 @@ export function birthDateForReset(value: unknown): string {
  * The reset body. Signed in it starts from the member record's card and birth date; signed out
  * from the pending request as the forgot-password steps stored it.
  */
-export function resetBody(
-  base: UserModel,
-  appId: string,
-  password: string,
-  confirmation: string,
-): ResetPasswordBody {
+export function resetBody(base: UserModel, appId: string, password: string, confirmation: string): ResetPasswordBody {
   const cardNumber = String(base.cardNumber ?? '');
   return { ...base, appId, password, confirmedPassword: confirmation, cardNumberArray: [cardNumber] };
 }

@@ -11,7 +11,8 @@ import {
   checkPassword,
 } from './password-rules';
 
-const broken = (entries: RuleEntry[]) => entries.filter((e) => 'validation' in e).map((e) => 'message' in e && e.message);
+const broken = (entries: RuleEntry[]) =>
+  entries.filter((e) => 'validation' in e).map((e) => 'message' in e && e.message);
 const met = (entries: RuleEntry[]) => entries.filter((e) => 'sucesso' in e).map((e) => 'sucesso' in e && e.sucesso);
 
 describe('checkPassword', () => {
@@ -35,8 +36,21 @@ describe('checkPassword', () => {
   });
 
   it.each([
-    ['Cmfiy5hv', [{ validation: 'symbols', message: SYMBOLS_TEXT }, { validation: 'oneOf', message: '' }]],
-    ['Ehnvqukt458', [{ validation: 'max', message: LENGTH_TEXT }, { validation: 'symbols', message: SYMBOLS_TEXT }, { validation: 'oneOf', message: '' }]],
+    [
+      'Cmfiy5hv',
+      [
+        { validation: 'symbols', message: SYMBOLS_TEXT },
+        { validation: 'oneOf', message: '' },
+      ],
+    ],
+    [
+      'Ehnvqukt458',
+      [
+        { validation: 'max', message: LENGTH_TEXT },
+        { validation: 'symbols', message: SYMBOLS_TEXT },
+        { validation: 'oneOf', message: '' },
+      ],
+    ],
     ['Nova@1234', []],
     ['ação@1234', [{ validation: 'uppercase', message: UPPERCASE_TEXT }]],
   ])('signed out, %j lists only its broken rules', (password, entries) => {

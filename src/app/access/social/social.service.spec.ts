@@ -45,7 +45,11 @@ describe('SocialService.getSocialLogin', () => {
   });
 
   it.each([
-    ['the Google cancel text', () => new Error('Error: The user canceled the sign-in flow.'), SocialLoginError.cancelledByUser],
+    [
+      'the Google cancel text',
+      () => new Error('Error: The user canceled the sign-in flow.'),
+      SocialLoginError.cancelledByUser,
+    ],
     ['the plugin cancellation mark', () => cancelledByPlugin('Popup closed'), SocialLoginError.cancelledByUser],
     ['another failure', () => new Error('network down'), SocialLoginError.erroDesconhecido],
     ['a failure without a message', () => ({}), SocialLoginError.erroDesconhecido],
@@ -65,8 +69,16 @@ describe('SocialService.getSocialLogin', () => {
   });
 
   it.each([
-    ['the Apple cancel text', new Error('The operation couldn’t be completed. (1001)'), SocialLoginError.cancelledByUser],
-    ['the same text with a plain apostrophe', new Error("The operation couldn't be completed."), SocialLoginError.genericError],
+    [
+      'the Apple cancel text',
+      new Error('The operation couldn’t be completed. (1001)'),
+      SocialLoginError.cancelledByUser,
+    ],
+    [
+      'the same text with a plain apostrophe',
+      new Error("The operation couldn't be completed."),
+      SocialLoginError.genericError,
+    ],
     ['another failure', new Error('not available'), SocialLoginError.genericError],
   ])('apple: %s answers its SocialLoginError', async (_case, error, entry) => {
     port.appleUserId.mockRejectedValue(error);

@@ -38,9 +38,10 @@ describe('committed settings', () => {
     expect(urls.length).toBeGreaterThan(10);
     for (const [path, url] of urls) {
       const host = new URL(url).hostname;
-      expect(host === 'localhost' || host.endsWith('.localhost') || path.startsWith('environment.linkStore'), path).toBe(
-        true,
-      );
+      expect(
+        host === 'localhost' || host.endsWith('.localhost') || path.startsWith('environment.linkStore'),
+        path,
+      ).toBe(true);
     }
   });
 
@@ -65,6 +66,12 @@ describe('committed settings', () => {
     expect(Object.keys(settings.brand)).toHaveLength(36);
     expect(Object.keys(settings.brand)[0]).toBe('ANS');
     expect(Object.keys(settings.brand)[35]).toBe('LIBRAS_URL');
-    expect(settings.brand).toMatchObject({ ANS: '41526-3', APP_NAME: 'QNDL', COD_BRAND: 1, PINTEREST: '', TWITTER: '' });
+    expect(settings.brand).toMatchObject({
+      ANS: '41526-3',
+      APP_NAME: 'QNDL',
+      COD_BRAND: 1,
+      PINTEREST: '',
+      TWITTER: '',
+    });
   });
 });

@@ -33,8 +33,7 @@ export const ErrorMessages = {
   SERVER_ERROR: 'Algo não está certo. Por favor tente novamente em alguns minutos. ',
   SERVER_ERROR_NEW:
     '<b>Tente novamente em alguns minutos. </b><b>Caso o erro persista, entre em contato com um de nossos canais de relacionamento</b>',
-  TIMEOUT_ACCESS:
-    'Sessão expirada! <br><br> <b>Tempo limite de conexão atingido.</b> <br><br> Acesse o app novamente!',
+  TIMEOUT_ACCESS: 'Sessão expirada! <br><br> <b>Tempo limite de conexão atingido.</b> <br><br> Acesse o app novamente!',
   FORGOT_PASSWORD_ERROR:
     'Não foi possível completar sua solicitação. Para te apoiar, entre em contato com nosso time de suporte.',
   VALID_FIRST_ACESS: 'Usuário sem primeiro acesso realizado.',
@@ -64,8 +63,7 @@ export const ErrorMessages = {
   HALVERN_CLIENT:
     'Identificamos que você é um cliente Halvern. A partir de julho, seu acesso será feito exclusivamente através do aplicativo Halvern Seguros. Baixe o app e conecte-se já!',
   ACTIVE_GPS: 'Ative a geolocalização do seu aparelho para a busca ficar mais rápida e precisa.',
-  DATA_INVALID:
-    'Dados incorretos. Verifique as informações inseridas. Se necessário, acione nossa central através do ',
+  DATA_INVALID: 'Dados incorretos. Verifique as informações inseridas. Se necessário, acione nossa central através do ',
   NOT_FIND_LOCATION: 'Não foram encontradas buscas recentes.',
   LINK_SOCIAL: SOCIAL_LINK_HINT,
   UNLINK_SOCIAL: 'Ao fazer o vinculo nesta rede social você estará se desvinculando das anteriores!.',

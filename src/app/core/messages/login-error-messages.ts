@@ -9,8 +9,7 @@ export interface LoginErrorEntry {
 }
 
 const NOT_FOUND = 'Associado não encontrado.';
-const WRONG_PASSWORD =
-  "Senha incorreta. Caso não se lembre, entre na opção 'Esqueci minha senha' para redefini-la.";
+const WRONG_PASSWORD = "Senha incorreta. Caso não se lembre, entre na opção 'Esqueci minha senha' para redefini-la.";
 const NO_PASSWORD = 'Associado sem senha cadastrada';
 
 const entry = (message: string, mustGoToFirstAccess = false): LoginErrorEntry => ({ message, mustGoToFirstAccess });

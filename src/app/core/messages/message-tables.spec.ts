@@ -9,8 +9,7 @@ import { MapFormErrorsService } from './map-form-errors.service';
 import { messageByCode, messageByKey } from './message-lookup';
 
 const SERVER_ERROR = 'Algo não está certo. Por favor tente novamente em alguns minutos. ';
-const WRONG_PASSWORD =
-  "Senha incorreta. Caso não se lembre, entre na opção 'Esqueci minha senha' para redefini-la.";
+const WRONG_PASSWORD = "Senha incorreta. Caso não se lembre, entre na opção 'Esqueci minha senha' para redefini-la.";
 
 describe('general messages by key', () => {
   it.each([
@@ -69,9 +68,11 @@ describe('gateway error texts by code', () => {
   });
 
   it('gives a text to exactly the fourteen codes that have one', () => {
-    expect(Object.keys(ApiErrorMessageByCode).map(Number).sort((a, b) => a - b)).toEqual([
-      1, 2, 3, 22, 28, 30, 31, 33, 34, 99, 101, 102, 103, 104,
-    ]);
+    expect(
+      Object.keys(ApiErrorMessageByCode)
+        .map(Number)
+        .sort((a, b) => a - b),
+    ).toEqual([1, 2, 3, 22, 28, 30, 31, 33, 34, 99, 101, 102, 103, 104]);
   });
 
   it('answers as the message service does on screens without alerts', () => {
@@ -101,6 +102,8 @@ describe('sign-in error entries', () => {
   });
 
   it('finds the entry of a known status', () => {
-    expect(loginErrorEntry(999)?.message).toBe('Sua rede está indisponível. Verifique suas conexões e tente novamente.');
+    expect(loginErrorEntry(999)?.message).toBe(
+      'Sua rede está indisponível. Verifique suas conexões e tente novamente.',
+    );
   });
 });

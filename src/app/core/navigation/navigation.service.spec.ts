@@ -143,7 +143,12 @@ describe('NavigationService', () => {
     ])('answered %s signs out %s time(s)', async (given, times) => {
       answer = given;
       await navigationService.touchLogout();
-      expect(messageService.alertaComRetorno).toHaveBeenCalledWith('atencao', 'Deseja sair da aplicação?', 'Sim', 'Não');
+      expect(messageService.alertaComRetorno).toHaveBeenCalledWith(
+        'atencao',
+        'Deseja sair da aplicação?',
+        'Sim',
+        'Não',
+      );
       expect(sessionEnder.logout).toHaveBeenCalledTimes(times);
     });
   });

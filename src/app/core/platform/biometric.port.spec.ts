@@ -73,7 +73,12 @@ describe('BiometricPort', () => {
     await port.prompt(TEXTS);
     expect(calls).toEqual(['check', 'authenticate']);
     expect(plugin.authenticate).toHaveBeenCalledWith(
-      expect.objectContaining({ reason: 'Entrar', androidTitle: 'Entrar', iosFallbackTitle: 'Usar PIN', cancelTitle: 'Cancelar' }),
+      expect.objectContaining({
+        reason: 'Entrar',
+        androidTitle: 'Entrar',
+        iosFallbackTitle: 'Usar PIN',
+        cancelTitle: 'Cancelar',
+      }),
     );
   });
 

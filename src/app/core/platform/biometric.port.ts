@@ -91,7 +91,9 @@ export class BiometricPort {
       throw new BiometricFailure(failureCode(error));
     }
     if (!result.isAvailable) {
-      throw new BiometricFailure(result.code === PLUGIN_NOT_ENROLLED ? BiometricErrorCode.notEnrolled : result.code || NO_SENSOR_CODE);
+      throw new BiometricFailure(
+        result.code === PLUGIN_NOT_ENROLLED ? BiometricErrorCode.notEnrolled : result.code || NO_SENSOR_CODE,
+      );
     }
     return result;
   }

@@ -82,7 +82,13 @@ describe('BiometricSuggestionService.check', () => {
   ])(
     // The fake dialog is shown and never answered: the flag does not wait for an answer.
     '%s: suggestion %s, FIRST_ACCESS %s',
-    async (_case, given: { firstAccess?: boolean; available?: boolean; stored?: unknown; raw?: string }, shown, flag, sensorAsked) => {
+    async (
+      _case,
+      given: { firstAccess?: boolean; available?: boolean; stored?: unknown; raw?: string },
+      shown,
+      flag,
+      sensorAsked,
+    ) => {
       if (given.firstAccess) settings.firstAccess = true;
       if (given.available === false) settings.sensor = { available: false, type: '', reason: -106 };
       if ('stored' in given) storePreference(given.stored);

@@ -43,13 +43,16 @@ describe('HomeRemindersService', () => {
   it.each([
     ['confirmed', { data: true }, 1],
     ['closed without data', { role: 'backdrop' }, 0],
-  ])('the toothbrush modal in its home wording, %s, leads to the timeline %s time(s)', async (_case, result, opened) => {
-    toothbrush.openToothModal.mockResolvedValue(result);
-    await service.openToothbrush();
-    expect(toothbrush.openToothModal).toHaveBeenCalledExactlyOnceWith(true);
-    expect(router.navigateByUrl).toHaveBeenCalledTimes(opened);
-    if (opened) expect(router.navigateByUrl).toHaveBeenCalledWith('/kivora/toothbrush');
-  });
+  ])(
+    'the toothbrush modal in its home wording, %s, leads to the timeline %s time(s)',
+    async (_case, result, opened) => {
+      toothbrush.openToothModal.mockResolvedValue(result);
+      await service.openToothbrush();
+      expect(toothbrush.openToothModal).toHaveBeenCalledExactlyOnceWith(true);
+      expect(router.navigateByUrl).toHaveBeenCalledTimes(opened);
+      if (opened) expect(router.navigateByUrl).toHaveBeenCalledWith('/kivora/toothbrush');
+    },
+  );
 
   it.each([
     ['"Agendar consulta"', { data: true }, 1],

@@ -30,7 +30,11 @@ class FakeMenu {
   readonly currentUser = input<string | null | undefined>();
 }
 
-const MEMBER = { name: 'MARIA APARECIDA DA SILVA', cardNumber: '900100000001', login: { appId: 'QNDL', user: '52998224725' } };
+const MEMBER = {
+  name: 'MARIA APARECIDA DA SILVA',
+  cardNumber: '900100000001',
+  login: { appId: 'QNDL', user: '52998224725' },
+};
 const CARDS = [{ codigo: '900100000001', nome: 'MARIA APARECIDA DA SILVA', titular: true }];
 
 describe('HomePage', () => {
@@ -57,7 +61,18 @@ describe('HomePage', () => {
 
   beforeEach(() => {
     stored = { [StorageKey.USER]: MEMBER, [StorageKey.WALLETS]: CARDS };
-    for (const group of [utilService, messageService, settings, badge, rating, biometric, reminders, planSwitch, sessionEnder, analytics]) {
+    for (const group of [
+      utilService,
+      messageService,
+      settings,
+      badge,
+      rating,
+      biometric,
+      reminders,
+      planSwitch,
+      sessionEnder,
+      analytics,
+    ]) {
       Object.values(group).forEach((fn) => typeof fn === 'function' && 'mockClear' in fn && fn.mockClear());
     }
     utilService.isInHml.mockResolvedValue(false);
@@ -192,24 +207,27 @@ describe('HomePage', () => {
   it.each([
     ['a plan chosen or the chooser closed', true, 2],
     ['a failed sign-in', false, 1],
-  ])('plan switch with %s: overlay closed by its own timer, visit run again %s time(s) in all', async (_case, answer, visits) => {
-    vi.useFakeTimers();
-    stored[StorageKey.USER] = { ...MEMBER, hasManyAccess: true };
-    planSwitch.switchPlan.mockResolvedValue(answer);
-    const fixture = TestBed.createComponent(HomePage);
-    await fixture.componentInstance.enter();
-    await vi.advanceTimersByTimeAsync(0);
-    fixture.detectChanges();
+  ])(
+    'plan switch with %s: overlay closed by its own timer, visit run again %s time(s) in all',
+    async (_case, answer, visits) => {
+      vi.useFakeTimers();
+      stored[StorageKey.USER] = { ...MEMBER, hasManyAccess: true };
+      planSwitch.switchPlan.mockResolvedValue(answer);
+      const fixture = TestBed.createComponent(HomePage);
+      await fixture.componentInstance.enter();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
 
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#home_change_plan_btn')!.click();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(messageService.startLoading).toHaveBeenCalledOnce();
-    expect(planSwitch.switchPlan).toHaveBeenCalledWith(expect.objectContaining({ login: MEMBER.login }));
-    expect(utilService.isInHml).toHaveBeenCalledTimes(visits);
-    expect(messageService.endLoading).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(messageService.endLoading).toHaveBeenCalledOnce();
-  });
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#home_change_plan_btn')!.click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(messageService.startLoading).toHaveBeenCalledOnce();
+      expect(planSwitch.switchPlan).toHaveBeenCalledWith(expect.objectContaining({ login: MEMBER.login }));
+      expect(utilService.isInHml).toHaveBeenCalledTimes(visits);
+      expect(messageService.endLoading).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(messageService.endLoading).toHaveBeenCalledOnce();
+    },
+  );
 
   describe('rating prompt', () => {
     it.each([

@@ -52,7 +52,18 @@ export const PERSON_MENU = [
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonBadge, IonContent, VxButtonComponent, VxWalletComponent, VxMenuComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonContent,
+    VxButtonComponent,
+    VxWalletComponent,
+    VxMenuComponent,
+  ],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })

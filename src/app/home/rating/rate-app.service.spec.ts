@@ -38,7 +38,12 @@ describe('RateAppService', () => {
   it.each<[string, LastRating | true | Error, string | null, boolean]>([
     ['no rating, never closed', true, null, true],
     ['a like two days old', { mensagem: 'Like', dataAvaliacao: local(ago(2 * DAY)) }, null, false],
-    ['a like four days old, closed a second ago', { mensagem: 'Like', dataAvaliacao: local(ago(4 * DAY)) }, ago(1000), true],
+    [
+      'a like four days old, closed a second ago',
+      { mensagem: 'Like', dataAvaliacao: local(ago(4 * DAY)) },
+      ago(1000),
+      true,
+    ],
     ['no answer, closed 10 s ago', { mensagem: 'Usuário não respondeu a pesquisa' }, ago(10_000), false],
     ['no answer, closed 30 s ago', { mensagem: 'Usuário não respondeu a pesquisa' }, ago(30_000), true],
     ['a rating that cannot be read, closed 30 s ago', new Error('offline'), ago(30_000), true],

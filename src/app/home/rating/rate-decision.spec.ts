@@ -32,7 +32,12 @@ describe('rating prompt decision', () => {
     ['no rating and never closed', null, null, true],
     ['a like two days old', { mensagem: LIKE, dataAvaliacao: stamp(daysAgo(2)) }, null, false],
     ['a like four days old', { mensagem: LIKE, dataAvaliacao: stamp(daysAgo(4)) }, null, true],
-    ['a like four days old, closed a second ago', { mensagem: LIKE, dataAvaliacao: stamp(daysAgo(4)) }, secondsAgo(1), true],
+    [
+      'a like four days old, closed a second ago',
+      { mensagem: LIKE, dataAvaliacao: stamp(daysAgo(4)) },
+      secondsAgo(1),
+      true,
+    ],
     ['a like two days old, closed long ago', { mensagem: LIKE, dataAvaliacao: stamp(daysAgo(2)) }, daysAgo(30), false],
     ['a like without a date', { mensagem: LIKE }, daysAgo(30), false],
     ['a like with an unreadable date', { mensagem: LIKE, dataAvaliacao: '31/02/2026 10:00:00' }, null, false],

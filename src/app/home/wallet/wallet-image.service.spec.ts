@@ -24,7 +24,8 @@ describe('WalletImageService.downloadWallet', () => {
   let service: WalletImageService;
 
   beforeEach(() => {
-    for (const fake of [renderer.toJpeg, download.saveFile, messages.startLoading, messages.endLoading]) fake.mockClear();
+    for (const fake of [renderer.toJpeg, download.saveFile, messages.startLoading, messages.endLoading])
+      fake.mockClear();
     analytics.logEvent.mockClear();
     crash.sendErrorCrashlytics.mockClear();
     renderer.toJpeg.mockResolvedValue(IMAGE);
@@ -53,10 +54,18 @@ describe('WalletImageService.downloadWallet', () => {
       style: { position: 'unset', marginTop: 'unset' },
       backgroundColor: '#ffffff',
     });
-    expect(download.saveFile).toHaveBeenCalledExactlyOnceWith(IMAGE, 'carteirinha', 'image/jpg', '.jpg', FileDirectory.CACHE);
+    expect(download.saveFile).toHaveBeenCalledExactlyOnceWith(
+      IMAGE,
+      'carteirinha',
+      'image/jpg',
+      '.jpg',
+      FileDirectory.CACHE,
+    );
     expect(messages.startLoading).toHaveBeenCalledExactlyOnceWith();
     expect(messages.endLoading).toHaveBeenCalledOnce();
-    expect(messages.endLoading.mock.invocationCallOrder[0]).toBeGreaterThan(download.saveFile.mock.invocationCallOrder[0]);
+    expect(messages.endLoading.mock.invocationCallOrder[0]).toBeGreaterThan(
+      download.saveFile.mock.invocationCallOrder[0],
+    );
     expect(crash.sendErrorCrashlytics).not.toHaveBeenCalled();
   });
 

@@ -4,6 +4,8 @@ import { RouterModule } from '@angular/router';
 import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Inclusão de dependente' } }])],
+  imports: [
+    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Inclusão de dependente' } }]),
+  ],
 })
 export class DependentInclusionPageModule {}

@@ -4,6 +4,8 @@ import { RouterModule } from '@angular/router';
 import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Reconhecimento facial' } }])],
+  imports: [
+    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Reconhecimento facial' } }]),
+  ],
 })
 export class FaceRegisterPageModule {}

@@ -4,6 +4,8 @@ import { RouterModule } from '@angular/router';
 import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Histórico de pagamentos' } }])],
+  imports: [
+    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Histórico de pagamentos' } }]),
+  ],
 })
 export class PaymentHistoryPageModule {}

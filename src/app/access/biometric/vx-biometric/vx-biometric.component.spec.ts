@@ -31,7 +31,9 @@ const GOOGLE_LOGIN = { appId: 'QNDL', user: '', socialNetwork: { socialNetwork: 
  * down to the HTTP layer, so that every request the screen causes is seen; otherwise the
  * session is a fake.
  */
-function setup(options: { gateway?: boolean; login?: object; secret?: { password: string; socialUserId: string } } = {}) {
+function setup(
+  options: { gateway?: boolean; login?: object; secret?: { password: string; socialUserId: string } } = {},
+) {
   const sensor = new FakeBiometricPort();
   const messageService = {
     startLoading: vi.fn(async () => undefined),
@@ -125,7 +127,10 @@ describe('VxBiometricComponent', () => {
       const element = ctx.fixture.nativeElement as HTMLElement;
       expect(element.querySelector('#bio_exit_btn')?.textContent).toContain('Sair');
       expect(element.querySelector('#bio_auth_btn')?.textContent).toContain('Autenticar');
-      expect(ctx.backButton.subscribeWithPriority).toHaveBeenCalledWith(UNLOCK_BACK_BUTTON_PRIORITY, expect.any(Function));
+      expect(ctx.backButton.subscribeWithPriority).toHaveBeenCalledWith(
+        UNLOCK_BACK_BUTTON_PRIORITY,
+        expect.any(Function),
+      );
     });
   });
 

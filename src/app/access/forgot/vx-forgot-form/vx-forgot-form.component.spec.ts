@@ -31,7 +31,9 @@ async function setup() {
     startLoading: vi.fn(async () => undefined),
     endLoading: vi.fn(async () => undefined),
     alertaComOk: vi.fn(async () => 'Ok' as const),
-    getMessageByCode: vi.fn((code: number) => (code === 28 ? ErrorMessages.BIRTHDATE_INVALID_FOR_CPF : ErrorMessages.SERVER_ERROR)),
+    getMessageByCode: vi.fn((code: number) =>
+      code === 28 ? ErrorMessages.BIRTHDATE_INVALID_FOR_CPF : ErrorMessages.SERVER_ERROR,
+    ),
   };
   const analytics = { logEvent: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
@@ -102,14 +104,20 @@ describe('VxForgotFormComponent', () => {
     t.validHasFirstAccess.mockResolvedValue(false);
     await t.fill(CPF, '15/06/1980');
     await t.form.touchRequestForgot();
-    expect(t.messageService.alertaComOk).toHaveBeenCalledWith('atencao', 'Usuário sem primeiro acesso realizado.', '/first-access');
+    expect(t.messageService.alertaComOk).toHaveBeenCalledWith(
+      'atencao',
+      'Usuário sem primeiro acesso realizado.',
+      '/first-access',
+    );
     expect(t.sendTokenByEmail).not.toHaveBeenCalled();
     expect(t.store.read(StorageKey.FORGOT_PASSWORD)).toBeUndefined();
   });
 
   it('a sent token e-mail keeps the request with its time and address and drops every attempt', async () => {
     const t = await setup();
-    t.store.write(StorageKey.TOKEN_VALIDATION_ATTEMPTS, [{ cardNumber: '900100000001', attempts: 3, lastDateUpdate: 1 }]);
+    t.store.write(StorageKey.TOKEN_VALIDATION_ATTEMPTS, [
+      { cardNumber: '900100000001', attempts: 3, lastDateUpdate: 1 },
+    ]);
     await t.fill(CPF, '15/06/1980');
     await t.form.touchRequestForgot();
     const request = { cardNumber: CPF, birthDate: '1980-06-15', appId: BRAND.APP_NAME };
@@ -145,7 +153,11 @@ describe('VxForgotFormComponent', () => {
     ['code 31', refusal(31), [null, ErrorMessages.DATA_INVALID + BRAND.SUPPORT_PHONE, null, 'OK']],
     ['code 93', refusal(93), [null, ErrorMessages.DATA_INVALID + BRAND.SUPPORT_PHONE, null, 'OK']],
     ['code 28', refusal(28), ['atencao', 'A data de nascimento está incorreta.', '/first-access', 'OK']],
-    ['no network', { type: 'networkConnection', error: { status: 999 } }, ['atencao', ErrorMessages.SERVER_ERROR, null, 'OK']],
+    [
+      'no network',
+      { type: 'networkConnection', error: { status: 999 } },
+      ['atencao', ErrorMessages.SERVER_ERROR, null, 'OK'],
+    ],
   ])('a refusal with %s shows its alert or none and stores nothing', async (_case, failure, alert) => {
     const t = await setup();
     t.sendTokenByEmail.mockRejectedValue(failure);

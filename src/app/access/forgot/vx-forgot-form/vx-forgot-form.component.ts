@@ -1,4 +1,14 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 import { MaskitoDirective } from '@maskito/angular';
 
@@ -121,10 +131,20 @@ export class VxForgotFormComponent implements OnInit {
       case 'none':
         return;
       case 'dataInvalid':
-        await this.messageService.alertaComOk(null, ErrorMessages.DATA_INVALID + this.appConfig().SUPPORT_PHONE, null, 'OK');
+        await this.messageService.alertaComOk(
+          null,
+          ErrorMessages.DATA_INVALID + this.appConfig().SUPPORT_PHONE,
+          null,
+          'OK',
+        );
         return;
       case 'byCode':
-        await this.messageService.alertaComOk('atencao', this.messageService.getMessageByCode(action.code), '/first-access', 'OK');
+        await this.messageService.alertaComOk(
+          'atencao',
+          this.messageService.getMessageByCode(action.code),
+          '/first-access',
+          'OK',
+        );
         return;
       case 'unanswered':
         await this.messageService.alertaComOk('atencao', ErrorMessages.SERVER_ERROR, null, 'OK');

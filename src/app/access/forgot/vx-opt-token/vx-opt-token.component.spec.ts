@@ -84,7 +84,20 @@ async function setup(stored: { attempts?: unknown } = {}) {
     await vi.advanceTimersByTimeAsync(ms);
     await settle();
   };
-  return { fixture, component: fixture.componentInstance, el, text, type, tapContinue, tick, store, messageService, validToken, sendTokenByEmail, emitted };
+  return {
+    fixture,
+    component: fixture.componentInstance,
+    el,
+    text,
+    type,
+    tapContinue,
+    tick,
+    store,
+    messageService,
+    validToken,
+    sendTokenByEmail,
+    emitted,
+  };
 }
 
 describe('VxOptTokenComponent', () => {
@@ -136,7 +149,9 @@ describe('VxOptTokenComponent', () => {
 
     await t.type('CCCCCC');
     await t.tapContinue();
-    expect(t.store.read(StorageKey.TOKEN_VALIDATION_ATTEMPTS)).toEqual([{ cardNumber: CARD, attempts: 3, lastDateUpdate: NOW }]);
+    expect(t.store.read(StorageKey.TOKEN_VALIDATION_ATTEMPTS)).toEqual([
+      { cardNumber: CARD, attempts: 3, lastDateUpdate: NOW },
+    ]);
     expect(t.text()).toContain('Limite de tentativas excedido.');
     expect(t.el.querySelector('#otp_input')).toBeNull();
     expect(t.el.querySelector('#opt_resend_token_btn')).toBeNull();
@@ -169,7 +184,9 @@ describe('VxOptTokenComponent', () => {
     const t = await setup({ attempts: [{ cardNumber: CARD, attempts: 2, lastDateUpdate: NOW - 1000 }] });
     await t.type('AAAAAA');
     await t.tapContinue();
-    expect(t.store.read(StorageKey.TOKEN_VALIDATION_ATTEMPTS)).toEqual([{ cardNumber: CARD, attempts: 1, lastDateUpdate: NOW }]);
+    expect(t.store.read(StorageKey.TOKEN_VALIDATION_ATTEMPTS)).toEqual([
+      { cardNumber: CARD, attempts: 1, lastDateUpdate: NOW },
+    ]);
     expect(t.text()).toContain('Há mais 2 tentativas');
   });
 
@@ -178,7 +195,12 @@ describe('VxOptTokenComponent', () => {
       const t = await setup({ attempts: [{ cardNumber: CARD, attempts: 1, lastDateUpdate: NOW }] });
       (t.el.querySelector('#opt_resend_token_btn') as HTMLButtonElement).click();
       await t.tick(0);
-      expect(t.messageService.alertaComRetorno).toHaveBeenCalledWith('atencao', 'Você deseja reenviar o token?', 'Sim', 'Não');
+      expect(t.messageService.alertaComRetorno).toHaveBeenCalledWith(
+        'atencao',
+        'Você deseja reenviar o token?',
+        'Sim',
+        'Não',
+      );
       const { requestTime: _t, email: _e, ...sent } = REQUEST;
       expect(t.sendTokenByEmail).toHaveBeenCalledWith(sent);
       expect(t.store.read(StorageKey.FORGOT_PASSWORD)).toEqual({

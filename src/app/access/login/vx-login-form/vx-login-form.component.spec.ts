@@ -28,7 +28,11 @@ describe('VxLoginFormComponent', () => {
   let secret: { password: string; socialUserId: string };
   let userService: { authenticate: ReturnType<typeof vi.fn>; updateSocialLoginInUserData: ReturnType<typeof vi.fn> };
   let socialService: { getSocialLogin: ReturnType<typeof vi.fn> };
-  let messages: { startLoading: ReturnType<typeof vi.fn>; endLoading: ReturnType<typeof vi.fn>; alertaComOk: ReturnType<typeof vi.fn> };
+  let messages: {
+    startLoading: ReturnType<typeof vi.fn>;
+    endLoading: ReturnType<typeof vi.fn>;
+    alertaComOk: ReturnType<typeof vi.fn>;
+  };
   let analytics: { logEvent: ReturnType<typeof vi.fn> };
   let appleAvailable: boolean;
   let fixture: ComponentFixture<VxLoginFormComponent>;
@@ -39,7 +43,11 @@ describe('VxLoginFormComponent', () => {
     secret = { password: '', socialUserId: '' };
     userService = { authenticate: vi.fn(async () => true), updateSocialLoginInUserData: vi.fn(async () => undefined) };
     socialService = { getSocialLogin: vi.fn() };
-    messages = { startLoading: vi.fn(async () => undefined), endLoading: vi.fn(async () => undefined), alertaComOk: vi.fn(async () => 'Ok') };
+    messages = {
+      startLoading: vi.fn(async () => undefined),
+      endLoading: vi.fn(async () => undefined),
+      alertaComOk: vi.fn(async () => 'Ok'),
+    };
     analytics = { logEvent: vi.fn(async () => undefined) };
     appleAvailable = false;
   });
@@ -136,7 +144,12 @@ describe('VxLoginFormComponent', () => {
       type('login_cpf_card_number_input', CPF);
       type('login_password_input', PASSWORD);
       await tapAccess();
-      expect(userService.authenticate).toHaveBeenCalledWith({ appId: BRAND.APP_NAME, user: CPF, password: PASSWORD, socialNetwork: null });
+      expect(userService.authenticate).toHaveBeenCalledWith({
+        appId: BRAND.APP_NAME,
+        user: CPF,
+        password: PASSWORD,
+        socialNetwork: null,
+      });
       expect(messages.startLoading).toHaveBeenCalled();
       expect(messages.endLoading).toHaveBeenCalled();
     });
@@ -171,7 +184,13 @@ describe('VxLoginFormComponent', () => {
     });
 
     it('remember-me not ticked: a success forgets the remembered login and empties the form', async () => {
-      store.set(StorageKey.REMEMBERPASS, { id: 1, appId: 'QNDL', user: '123456789', rememberMe: true, socialNetwork: null });
+      store.set(StorageKey.REMEMBERPASS, {
+        id: 1,
+        appId: 'QNDL',
+        user: '123456789',
+        rememberMe: true,
+        socialNetwork: null,
+      });
       await render();
       type('login_cpf_card_number_input', CPF);
       type('login_password_input', PASSWORD);
@@ -232,7 +251,13 @@ describe('VxLoginFormComponent', () => {
 
   describe('remembered login', () => {
     beforeEach(() => {
-      store.set(StorageKey.REMEMBERPASS, { id: 1, appId: 'QNDL', user: CPF, rememberMe: true, socialNetwork: { socialNetwork: '' } });
+      store.set(StorageKey.REMEMBERPASS, {
+        id: 1,
+        appId: 'QNDL',
+        user: CPF,
+        rememberMe: true,
+        socialNetwork: { socialNetwork: '' },
+      });
       secret = { password: PASSWORD, socialUserId: '' };
     });
 
@@ -251,7 +276,12 @@ describe('VxLoginFormComponent', () => {
       fixture.detectChanges();
       expect(field('login_password_input').type).toBe('password');
 
-      const typing = new InputEvent('beforeinput', { data: 'n', inputType: 'insertText', cancelable: true, bubbles: true });
+      const typing = new InputEvent('beforeinput', {
+        data: 'n',
+        inputType: 'insertText',
+        cancelable: true,
+        bubbles: true,
+      });
       field('login_password_input').dispatchEvent(typing);
       fixture.detectChanges();
       expect(typing.defaultPrevented).toBe(true);
@@ -296,7 +326,12 @@ describe('VxLoginFormComponent', () => {
     });
 
     it('signs in with the provider account, then empties the form', async () => {
-      socialService.getSocialLogin.mockResolvedValue({ code: 0, data: { socialNetwork: 'google', socialUserId: 'g-1' }, message: '', success: true });
+      socialService.getSocialLogin.mockResolvedValue({
+        code: 0,
+        data: { socialNetwork: 'google', socialUserId: 'g-1' },
+        message: '',
+        success: true,
+      });
       await render();
       type('login_cpf_card_number_input', '123456789');
       (el.querySelector('#login_google_btn') as HTMLElement).click();

@@ -111,7 +111,11 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
   protected readonly passwordShown = computed(() => this.showPasswordText() && !this.passwordFromStore());
 
   constructor() {
-    addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline, 'chevron-forward-outline': chevronForwardOutline });
+    addIcons({
+      'eye-outline': eyeOutline,
+      'eye-off-outline': eyeOffOutline,
+      'chevron-forward-outline': chevronForwardOutline,
+    });
   }
 
   ngOnInit(): void {

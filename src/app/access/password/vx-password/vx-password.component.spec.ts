@@ -14,7 +14,13 @@ import { LoginSecretService } from '../../login-service/login-secret.service';
 import { MemoryStore } from '../../testing/memory-store';
 import { VxPasswordComponent } from './vx-password.component';
 
-const FORGOT_RECORD = { cardNumber: '529.982.247-25', birthDate: '1980-06-15', appId: 'QNDL', email: 'm***@example.com', token: 'QW12ER' };
+const FORGOT_RECORD = {
+  cardNumber: '529.982.247-25',
+  birthDate: '1980-06-15',
+  appId: 'QNDL',
+  email: 'm***@example.com',
+  token: 'QW12ER',
+};
 
 async function setup(signedIn: boolean) {
   const store = new MemoryStore();
@@ -71,7 +77,20 @@ async function setup(signedIn: boolean) {
     await type('pass_new_conf_input', 'Nova@1234');
   };
   const saveButton = () => el.querySelector('button#pass_save_btn') as HTMLButtonElement;
-  return { fixture, form, el, type, fillValid, saveButton, store, loginSecret, gateway, messageService, analytics, secret: () => secret };
+  return {
+    fixture,
+    form,
+    el,
+    type,
+    fillValid,
+    saveButton,
+    store,
+    loginSecret,
+    gateway,
+    messageService,
+    analytics,
+    secret: () => secret,
+  };
 }
 
 describe('VxPasswordComponent', () => {
@@ -83,7 +102,9 @@ describe('VxPasswordComponent', () => {
   it('compares the current password half a second after the last change', async () => {
     const t = await setup(true);
     vi.useFakeTimers();
-    t.el.querySelector('#pass_actual_input')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Errada@1' } }));
+    t.el
+      .querySelector('#pass_actual_input')!
+      .dispatchEvent(new CustomEvent('ionInput', { detail: { value: 'Errada@1' } }));
     await vi.advanceTimersByTimeAsync(499);
     expect(t.loginSecret.read).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
@@ -139,7 +160,13 @@ describe('VxPasswordComponent', () => {
     await t.fillValid();
     await t.form.save();
     expect(t.gateway.resetPassword).toHaveBeenCalledWith(
-      { ...FORGOT_RECORD, appId: BRAND.APP_NAME, password: 'Nova@1234', confirmedPassword: 'Nova@1234', cardNumberArray: ['529.982.247-25'] },
+      {
+        ...FORGOT_RECORD,
+        appId: BRAND.APP_NAME,
+        password: 'Nova@1234',
+        confirmedPassword: 'Nova@1234',
+        cardNumberArray: ['529.982.247-25'],
+      },
       false,
     );
     expect(t.store.read(StorageKey.FORGOT_PASSWORD)).toBeUndefined();
@@ -155,7 +182,9 @@ describe('VxPasswordComponent', () => {
     [500, ErrorMessages.SERVER_ERROR],
   ])('a refusal with code %s shows %j and keeps the form', async (code, text) => {
     const t = await setup(true);
-    t.gateway.resetPassword.mockRejectedValue(new HttpErrorResponse({ status: 400, error: { status: false, code, result: [] } }));
+    t.gateway.resetPassword.mockRejectedValue(
+      new HttpErrorResponse({ status: 400, error: { status: false, code, result: [] } }),
+    );
     await t.fillValid();
     await t.form.save();
     expect(t.messageService.alertaComOk).toHaveBeenCalledWith('atencao', text);

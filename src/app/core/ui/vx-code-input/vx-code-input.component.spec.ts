@@ -30,7 +30,10 @@ async function render() {
 describe('code boxes', () => {
   it('keeps letters and digits in upper case, one a box', () => {
     expect(boxesOf('ab-1 c', 6)).toEqual(['A', 'B', '1', 'C', '', '']);
-    expect(fillFrom(['A', '', '', '', '', ''], 1, 'x9y8z7w')).toEqual({ boxes: ['A', 'X', '9', 'Y', '8', 'Z'], focus: 5 });
+    expect(fillFrom(['A', '', '', '', '', ''], 1, 'x9y8z7w')).toEqual({
+      boxes: ['A', 'X', '9', 'Y', '8', 'Z'],
+      focus: 5,
+    });
   });
 
   it('reports typed lower-case letters in upper case and moves to the next box', async () => {

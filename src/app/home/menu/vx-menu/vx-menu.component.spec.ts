@@ -70,7 +70,7 @@ describe('VxMenuComponent', () => {
     expect(el.querySelector('#menu_find_dentist_btn img')?.getAttribute('src')).toBe('../../assets/icon/locate.svg');
   });
 
-  it('lists an open group\'s sub-entries under it with its active icon, and passes taps on', async () => {
+  it("lists an open group's sub-entries under it with its active icon, and passes taps on", async () => {
     const { el, refresh } = await render();
     state.current.set(menuTable(1).map((item) => (item.name === 'Financeiro' ? { ...item, isOpen: true } : item)));
     state.loading.set(false);

@@ -40,7 +40,9 @@ export class VxFeedbackComponent {
   }
 
   toggle(code: number, checked: boolean): void {
-    this.ticked.update((codes) => (checked ? [...codes.filter((c) => c !== code), code] : codes.filter((c) => c !== code)));
+    this.ticked.update((codes) =>
+      checked ? [...codes.filter((c) => c !== code), code] : codes.filter((c) => c !== code),
+    );
   }
 
   protected typed(event: Event): void {

@@ -87,6 +87,8 @@ describe('VxRateAppComponent', () => {
   it('shows no logo for another brand', () => {
     const { el } = open({ codBrand: 29, brandName: 'Selvara' });
     expect(el.querySelector('#rate_exit_two_btn')).toBeNull();
-    expect(el.querySelector('.rating__text')?.textContent?.trim()).toBe('Está gostando de usar o app Selvara até agora?');
+    expect(el.querySelector('.rating__text')?.textContent?.trim()).toBe(
+      'Está gostando de usar o app Selvara até agora?',
+    );
   });
 });

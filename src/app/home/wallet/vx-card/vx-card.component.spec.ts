@@ -35,7 +35,9 @@ describe('VxCardComponent', () => {
   const storage = { get: vi.fn() };
 
   beforeEach(() => {
-    storage.get.mockReset().mockImplementation(async (key: string) => (key === StorageKey.USER ? { cpf: MEMBER_CPF } : {}));
+    storage.get
+      .mockReset()
+      .mockImplementation(async (key: string) => (key === StorageKey.USER ? { cpf: MEMBER_CPF } : {}));
     TestBed.configureTestingModule({ providers: [{ provide: LocalStorageService, useValue: storage }] });
   });
 
@@ -87,9 +89,9 @@ describe('VxCardComponent', () => {
       variant.logo ? 'assets/imgs/logo-carteirinha.svg' : null,
     );
     const cpfLine = front.querySelector('.front__cpf');
-    expect(cpfLine && [text(cpfLine.querySelector('.front__label')), text(cpfLine.querySelector('.front__cpf-value'))]).toEqual(
-      variant.cpf ? ['CPF', MEMBER_CPF] : null,
-    );
+    expect(
+      cpfLine && [text(cpfLine.querySelector('.front__label')), text(cpfLine.querySelector('.front__cpf-value'))],
+    ).toEqual(variant.cpf ? ['CPF', MEMBER_CPF] : null);
   });
 
   it("prints the signed-in member's CPF on a dependant's card on brand 39", async () => {
