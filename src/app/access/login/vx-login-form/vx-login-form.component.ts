@@ -2,14 +2,10 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { MaskitoDirective } from '@maskito/angular';
-import type { MaskitoElementPredicate } from '@maskito/core';
 import { addIcons } from 'ionicons';
-import { chevronForwardOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { chevronForwardOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import { AnalyticsEvent, AnalyticsClick } from '../../../core/analytics/analytics-tables';
@@ -22,6 +18,8 @@ import { LocalStorageService } from '../../../core/storage/local-storage.service
 import { StorageKey } from '../../../core/storage/storage-key';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { VxCheckboxComponent } from '../../../core/ui/vx-checkbox/vx-checkbox.component';
+import { VxMaskedFieldComponent } from '../../../core/ui/vx-masked-field/vx-masked-field.component';
+import { VxPasswordInputComponent } from '../../../core/ui/vx-password-input/vx-password-input.component';
 import { LoginCredentials, SocialLoginRecord } from '../../login-service/login-credentials.model';
 import { LoginSecretService } from '../../login-service/login-secret.service';
 import { UserService } from '../../session/user.service';
@@ -50,12 +48,11 @@ const NO_SOCIAL: SocialLoginRecord = { socialNetwork: '', socialUserId: '' };
     ReactiveFormsModule,
     RouterLink,
     IonItem,
-    IonInput,
-    IonButton,
     IonIcon,
-    MaskitoDirective,
     VxButtonComponent,
     VxCheckboxComponent,
+    VxMaskedFieldComponent,
+    VxPasswordInputComponent,
   ],
   templateUrl: './vx-login-form.component.html',
   styleUrl: './vx-login-form.component.scss',
@@ -85,14 +82,12 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
   });
 
   protected readonly userMask = LOGIN_USER_MASK;
-  protected readonly maskElement: MaskitoElementPredicate = (host) => (host as HTMLIonInputElement).getInputElement();
   protected readonly google = SocialNetwork.google;
   protected readonly apple = SocialNetwork.apple;
   protected readonly appleAvailable = inject(SocialLoginPort).appleAvailable();
   protected readonly passwordMaxLength = PASSWORD_MAX_LENGTH;
 
   protected readonly lock = new LoginLock();
-  protected readonly showPasswordText = signal(false);
   /** The password field holds the remembered secret, which is never shown. */
   protected readonly passwordFromStore = signal(false);
   /** The social record of a sign-in by linked account in progress. */
@@ -108,14 +103,9 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
     accessButtonTitle(this.user(), this.lock.locked(), this.lock.secondsLeft()),
   );
   protected readonly canSubmit = computed(() => this.valid() && !this.lock.locked());
-  protected readonly passwordShown = computed(() => this.showPasswordText() && !this.passwordFromStore());
 
   constructor() {
-    addIcons({
-      'eye-outline': eyeOutline,
-      'eye-off-outline': eyeOffOutline,
-      'chevron-forward-outline': chevronForwardOutline,
-    });
+    addIcons({ 'chevron-forward-outline': chevronForwardOutline });
   }
 
   ngOnInit(): void {
@@ -124,11 +114,6 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.lock.dispose();
-  }
-
-  protected togglePassword(): void {
-    if (this.passwordFromStore()) return;
-    this.showPasswordText.update((shown) => !shown);
   }
 
   /** Typing into the remembered password starts a new one instead of editing the secret. */
