@@ -64,9 +64,21 @@ export function refusedFailure(text: string): AppFailure {
   return { kind: 'refused', text, value: text };
 }
 
+const causes = new WeakMap<object, unknown>();
+
+/**
+ * Keeps the rejected value behind a result record built from it (the failed `ServiceResponse`
+ * of a sign-in), so that the record classifies as the failure it stands for.
+ */
+export function keepCause<T extends object>(result: T, failure: unknown): T {
+  causes.set(result, failure);
+  return result;
+}
+
 /** Sorts any rejected value into the kind a screen acts on, keeping the value itself inside. */
 export function classifyFailure(value: unknown): AppFailure {
   if (isAppFailure(value)) return value;
+  if (isBag(value) && causes.has(value)) return classifyFailure(causes.get(value));
   if (value instanceof HttpErrorResponse) return fromHttp(value);
   if (typeof value === 'string') return fromText(value);
   if (typeof value === 'number') return { kind: 'refused', code: value, value };
