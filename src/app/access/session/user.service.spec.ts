@@ -17,6 +17,7 @@ import { LoginCredentials } from '../login-service/login-credentials.model';
 import { PlanEntry } from '../login-service/sign-in-reply.model';
 import { VxChooseCardComponent } from '../choose-card/vx-choose-card.component';
 import { UserService } from './user.service';
+import { withMessageHelpers } from '../../../testing/message-fakes';
 
 const PASSWORD = 'Senha@123';
 const T0 = new Date(2025, 4, 10, 9, 0, 0).getTime();
@@ -59,11 +60,11 @@ function setup() {
   };
   const modals = fakeModals();
   const router = { url: '/login', navigateByUrl: vi.fn(async () => true), navigate: vi.fn(async () => true) };
-  const messageService = {
+  const messageService = withMessageHelpers({
     alertaComOk: vi.fn(async () => 'Ok' as const),
     startLoading: vi.fn(async () => undefined),
     endLoading: vi.fn(async () => undefined),
-  };
+  });
   const harness = storageHarness({
     providers: [
       { provide: AuthConnectionService, useValue: authConnection },
