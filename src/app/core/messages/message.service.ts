@@ -217,7 +217,7 @@ export class MessageService {
    */
   async withLoading<T>(task: () => Promise<T>, text?: string | null): Promise<T> {
     // An overlay that cannot be created must not keep the work from running.
-    await this.startLoading(text).catch(() => undefined);
+    await (text ? this.startLoading(text) : this.startLoading()).catch(() => undefined);
     try {
       return await task();
     } finally {
