@@ -6,7 +6,7 @@ import { FIRST_ACCESS_MEMBER, HOLDER, failRoute, fillSignIn, openApp, resetGatew
 const SIGN_IN_PATH = '/dcms/associado/3.0/v2/dados/login';
 const PROFILE_PATH = '/dcms/associado/3.0/v2/dados/secure/perfil/cpf';
 const SEND_EMAIL_PATH = '/dcms/associado/3.0/token/sendTokenToEmail';
-const FIRST_ACCESS_CHECK_PATH = `/dcms/associado/3.0/primeiroacesso/verifica/${FIRST_ACCESS_MEMBER.cpf}`;
+const FIRST_ACCESS_CHECK_PATH = '/dcms/associado/3.0/primeiroacesso/verifica/*';
 const HOLDER_CARD = '900100000001';
 const LINK_LIST_PATH = `/dcms/associado/3.0/social/vinculos/${HOLDER_CARD}/QNDL`;
 

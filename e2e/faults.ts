@@ -86,8 +86,16 @@ export const FAULTS: Readonly<Record<FaultKind, Fault>> = {
   offline: {
     kind: 'offline',
     label: 'no network',
-    // The device says it is offline: the gateway client sends nothing at all.
-    inject: async (page) => page.context().setOffline(true),
+    // As on a phone that lost its network: the online flag turns false and nothing reaches the
+    // gateway, while the app's own files stay at hand (the browser's offline mode would also
+    // cut the app off from the files it loads on first use).
+    inject: async (page) => {
+      await page.route(`${GATEWAY_URL}/**`, (route) => route.abort('internetdisconnected'));
+      await page.evaluate(() => {
+        Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+        dispatchEvent(new Event('offline'));
+      });
+    },
     elapse: nothingToWait,
     text: TEXTS.OFFLINE,
   },
@@ -119,11 +127,13 @@ export async function installClock(page: Page): Promise<void> {
   await page.clock.install();
 }
 
-/** Every request a page sends to a gateway path, to count duplicates. */
+/** Every request a page sends to a gateway path (a trailing "*" takes every path below it), to count duplicates. */
 export function countRequests(page: Page, path: string, method = 'POST'): { count: () => number } {
   let count = 0;
+  const matches = (pathname: string) =>
+    path.endsWith('*') ? pathname.startsWith(path.slice(0, -1)) : pathname === path;
   page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === path) count++;
+    if (request.method() === method && matches(new URL(request.url()).pathname)) count++;
   });
   return { count: () => count };
 }
