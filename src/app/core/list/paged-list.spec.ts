@@ -59,13 +59,13 @@ describe('PagedList', () => {
   });
 
   describe('failure', () => {
-    it('keeps the items shown and holds what the fetch failed with', async () => {
-      const offline = new Error('offline');
-      const { list } = listOver(page(['a']), offline);
+    it('keeps the items shown and holds what the fetch failed with, classified', async () => {
+      const timeout = Object.assign(new Error('slow'), { name: 'TimeoutError' });
+      const { list } = listOver(page(['a']), timeout);
       await list.loadNext();
       await list.loadNext();
       expect(list.items()).toEqual(['a']);
-      expect(list.error()).toBe(offline);
+      expect(list.error()).toEqual({ kind: 'timeout', value: timeout });
       expect(list.failed()).toBe(true);
       expect(list.loading()).toBe(false);
     });

@@ -1,5 +1,7 @@
 import { Signal, computed, signal } from '@angular/core';
 
+import { AppFailure, classifyFailure } from '../messages/failure';
+
 /** One page of a long list, as its fetch answers it. */
 export interface ListPage<T> {
   readonly items: readonly T[];
@@ -15,8 +17,8 @@ interface PagedListState<T> {
   readonly nextPage: number;
   readonly hasMore: boolean;
   readonly loading: boolean;
-  /** What the last load failed with, as the fetch rejected; `null` after a success. */
-  readonly error: unknown;
+  /** What the last load failed with, classified; `null` after a success. */
+  readonly error: AppFailure | null;
 }
 
 const EMPTY = { items: [], nextPage: 0, hasMore: true, loading: false, error: null } as const;
@@ -33,7 +35,7 @@ export class PagedList<T> {
 
   readonly items: Signal<readonly T[]> = computed(() => this.state().items);
   readonly loading: Signal<boolean> = computed(() => this.state().loading);
-  readonly error: Signal<unknown> = computed(() => this.state().error);
+  readonly error: Signal<AppFailure | null> = computed(() => this.state().error);
   readonly failed: Signal<boolean> = computed(() => this.state().error !== null);
   readonly hasMore: Signal<boolean> = computed(() => this.state().hasMore);
   /** Nothing to show after a successful load: the screen may say the list is empty. */
@@ -58,8 +60,7 @@ export class PagedList<T> {
       page = await this.fetchPage(nextPage);
     } catch (failure) {
       if (generation !== this.generation) return;
-      // A rejection without a value still has to read as a failure.
-      this.state.update((state) => ({ ...state, loading: false, error: failure ?? new Error('page failed') }));
+      this.state.update((state) => ({ ...state, loading: false, error: classifyFailure(failure) }));
       return;
     }
     if (generation !== this.generation) return;

@@ -149,6 +149,7 @@ describe('PushNotificationPage', () => {
       await render();
       expect(texts('.notifications__card .notifications__text')).toEqual([NOTIFICATIONS_FAILED]);
       expect(texts('button#notifications_retry_btn')).toEqual([TRY_AGAIN]);
+      expect(texts('.notifications__detail')).toEqual(['Algo não está certo.']);
       expect(texts('.notifications__card--empty')).toEqual([]);
 
       element.querySelector<HTMLButtonElement>('button#notifications_retry_btn')!.click();

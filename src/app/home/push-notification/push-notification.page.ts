@@ -16,6 +16,7 @@ import { AnalyticsClick, AnalyticsEvent, AnalyticsScreen } from '../../core/anal
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { ListPage, PagedList } from '../../core/list/paged-list';
+import { failureText } from '../../core/messages/failure-text';
 import { MessageService } from '../../core/messages/message.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
@@ -84,6 +85,11 @@ export class PushNotificationPage {
   /** The gateway answered an empty page: there is nothing more to scroll to. */
   readonly last = computed(() => !this.pages.hasMore());
   readonly notifications = this.pages.items;
+  /** The message-table text of a failed page, under the screen's own line. */
+  protected readonly failureDetail = computed(() => {
+    const failure = this.pages.error();
+    return failure ? failureText(failure) : null;
+  });
   readonly news = signal<NewsItem[]>([]);
   /** Off for good once a scroll past the last page found nothing more. */
   readonly loaderOff = signal(false);
