@@ -109,7 +109,7 @@ export class VxForgotFormComponent implements OnInit {
   async sendEmail(record: UserModel): Promise<void> {
     try {
       const email = await this.forgotPasswordService.sendTokenByEmail(record);
-      await this.forgotPasswordService.storeRequest({ ...record, requestTime: requestTimeFromNow(), email });
+      await this.forgotPasswordService.storeRequest({ ...record, requestTime: requestTimeFromNow(), email }, true);
       await this.forgotPasswordService.removeAttempts();
       void this.messageService.endLoading();
       this.typeChanged.emit({ email, statusRetorno: true });

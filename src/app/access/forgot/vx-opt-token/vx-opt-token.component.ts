@@ -127,7 +127,10 @@ export class VxOptTokenComponent implements OnInit, OnDestroy {
     }
     void this.messageService.endLoading();
     this.triggerTimer();
-    await this.forgotPasswordService.storeRequest({ ...record, requestTime: requestTimeFromNow(), token: this.otp() });
+    await this.forgotPasswordService.storeRequest(
+      { ...record, requestTime: requestTimeFromNow(), token: this.otp() },
+      true,
+    );
     this.lockTimer.stop();
     await this.resetTimerAttempts();
   }
