@@ -19,6 +19,18 @@ function excepted(rule: string, target: string): boolean {
  * it asks, the elements), less the named exceptions.
  */
 export async function seriousA11yViolations(page: Page): Promise<string[]> {
+  // Colours read half-way through a fade or slide are not the screen's: wait until the
+  // transitions that end have ended (spinners and placeholders run on, and are not waited for).
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+      undefined,
+      { timeout: 3000, polling: 100 },
+    )
+    .catch(() => undefined);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const lines: string[] = [];
   for (const violation of violations) {
@@ -38,7 +50,8 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
 
 // A screen change of the app that closes the page or replaces its document mid-check: the
 // screen is checked again where the test goes next, or at its end.
-const GONE = /Target page, context or browser has been closed|Execution context was destroyed|frame was detached/i;
+const GONE =
+  /Target page, context or browser has been closed|Execution context was destroyed|frame was detached|Test ended/i;
 
 /**
  * The browser tests' `test`: every screen a test reaches (each page and modal the app enters,
