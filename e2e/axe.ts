@@ -5,13 +5,27 @@ import { Page, expect, test as base } from '@playwright/test';
  * Findings of these rules on these elements are not counted, each for the reason given. Every
  * accepted finding of the app is named here and nowhere else.
  */
-export const A11Y_EXCEPTIONS: readonly { rule: string; selector: string; reason: string }[] = [];
+export const A11Y_EXCEPTIONS: readonly { rule: string; selector: string; reason: string }[] = [
+  ...['.button--forgot-disabled', '.button--cancel-disabled'].map((selector) => ({
+    rule: 'color-contrast',
+    selector,
+    reason:
+      'the disabled look of the sign-in and password actions is a grey face with white text by rule; ' +
+      'it stays tappable (to explain why it is disabled), so axe does not skip it as disabled',
+  })),
+];
 
 /** The impacts that fail a screen; moderate and minor findings are left to review by hand. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
-function excepted(rule: string, target: string): boolean {
-  return A11Y_EXCEPTIONS.some((e) => e.rule === rule && target.includes(e.selector));
+/** True when the element at `target` lies inside an exception's element for `rule`. */
+async function excepted(page: Page, rule: string, target: string): Promise<boolean> {
+  const selectors = A11Y_EXCEPTIONS.filter((e) => e.rule === rule).map((e) => e.selector);
+  if (!selectors.length) return false;
+  return page.evaluate(({ target, selectors }) => selectors.some((s) => !!document.querySelector(target)?.closest(s)), {
+    target,
+    selectors,
+  });
 }
 
 /**
@@ -35,9 +49,18 @@ export async function seriousA11yViolations(page: Page): Promise<string[]> {
   const lines: string[] = [];
   for (const violation of violations) {
     if (!FAILING_IMPACTS.has(violation.impact ?? '')) continue;
-    const targets = violation.nodes
-      .map((node) => node.target.map(String).join(' >> '))
-      .filter((target) => !excepted(violation.id, target));
+    const targets: string[] = [];
+    for (const node of violation.nodes) {
+      const target = node.target.map(String).join(' >> ');
+      // Elements inside a shadow root (target of several parts) are never excepted.
+      if (node.target.length === 1 && (await excepted(page, violation.id, target))) continue;
+      // The measured colours say at once what to mend.
+      const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as
+        { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+      targets.push(
+        contrast ? `${target} (${contrast.fgColor} on ${contrast.bgColor}: ${contrast.contrastRatio})` : target,
+      );
+    }
     if (targets.length) lines.push(`${violation.id} (${violation.impact}): ${violation.help} at ${targets.join(', ')}`);
   }
   return lines;
