@@ -97,6 +97,8 @@ export const test = base.extend<{ a11yOnEveryScreen: void }>({
       };
       await page.exposeBinding('reportScreenEntered', (_source, screen: string) => check(screen));
       await page.addInitScript(() => {
+        // Screens are checked as they rest: without transitions, no colour is read half-faded.
+        (window as unknown as { Ionic: { config: Record<string, unknown> } }).Ionic = { config: { animated: false } };
         // The app's pages and modals announce their entry with this (non-bubbling) event.
         document.addEventListener(
           'ionViewDidEnter',
