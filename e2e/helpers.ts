@@ -7,11 +7,14 @@ export async function resetGateway(): Promise<void> {
   await fetch(`${GATEWAY}/__control`, { method: 'DELETE' });
 }
 
-/** Makes the stand-in answer `path` with a fault (status, delay or a malformed body). */
+/**
+ * Makes the stand-in answer `path` with a fault: a status, a delay, a malformed body or a
+ * connection dropped without an answer.
+ */
 export async function failRoute(fault: {
   path: string;
   method?: string;
-  mode: 'status' | 'delay' | 'malformed';
+  mode: 'status' | 'delay' | 'malformed' | 'drop';
   status?: number;
   delayMs?: number;
   times?: number;
