@@ -1,5 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { HOLDER, fillSignIn, resetGateway, signIn, signOut } from './helpers';
 
 test.beforeEach(async () => {

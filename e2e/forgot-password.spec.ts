@@ -1,6 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { openApp, resetGateway } from './helpers';
+import { expect, test } from './fixtures';
+import { gatewayState, openApp, resetGateway } from './helpers';
 
 interface Member {
   cpf: string;
@@ -20,8 +21,6 @@ const NOT_REGISTERED: Member = {
   shownCpf: '862.883.667-57',
   shownBirthDate: '02/03/1975',
 };
-const GATEWAY = 'http://localhost:3100';
-
 test.beforeEach(async () => {
   await resetGateway();
 });
@@ -83,7 +82,7 @@ test('a holder asks for a reset, enters the e-mailed token and sets a new passwo
   await expect(alert).toContainText('Senha alterada com sucesso!');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/login$/);
-  const state = await (await fetch(`${GATEWAY}/__control/state`)).json();
+  const state = await gatewayState();
   expect(state.data.passwords).toEqual({ [HOLDER.cpf]: 'Nova@1234' });
 });
 

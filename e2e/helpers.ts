@@ -1,10 +1,16 @@
-import { Page, expect } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-const GATEWAY = 'http://localhost:3100';
+import { expect, gatewayAddress } from './fixtures';
 
 /** Puts the stand-in gateway back to its sample data with no faults. */
 export async function resetGateway(): Promise<void> {
-  await fetch(`${GATEWAY}/__control`, { method: 'DELETE' });
+  await fetch(`${gatewayAddress()}/__control`, { method: 'DELETE' });
+}
+
+/** What the stand-in keeps of this run: the areas' scratch data and the faults in force. */
+export async function gatewayState(): Promise<{ data: Record<string, any>; faults: unknown[] }> {
+  const reply = await fetch(`${gatewayAddress()}/__control/state`);
+  return (await reply.json()) as { data: Record<string, any>; faults: unknown[] };
 }
 
 /**
@@ -20,7 +26,7 @@ export async function failRoute(fault: {
   times?: number;
   body?: unknown;
 }): Promise<void> {
-  await fetch(`${GATEWAY}/__control/fault`, {
+  await fetch(`${gatewayAddress()}/__control/fault`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
@@ -29,7 +35,7 @@ export async function failRoute(fault: {
 
 /** Replaces values of the remote configuration that the browser build reads from the stand-in. */
 export async function setRemoteConfig(values: Record<string, string>): Promise<void> {
-  await fetch(`${GATEWAY}/__control/remote-config`, {
+  await fetch(`${gatewayAddress()}/__control/remote-config`, {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(values),

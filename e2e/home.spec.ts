@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-
+import { expect, test } from './fixtures';
 import { HOLDER, resetGateway, signIn, signOut } from './helpers';
 
 test.beforeEach(async () => {

@@ -1,5 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { HOLDER, navigateInApp, resetGateway, setRemoteConfig, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {

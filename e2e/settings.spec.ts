@@ -1,5 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { HOLDER, failRoute, openApp, resetGateway, signIn, standInGoogleSignIn, storePreferences } from './helpers';
 
 const HOLDER_CARD = '900100000001';
