@@ -124,7 +124,7 @@ module.exports = tseslint.config(
   },
   {
     // Node tools: the stand-in gateway, scripts, bench and the config files.
-    files: ['dev-gateway/**/*.mjs', 'scripts/**/*.mjs', 'bench/**/*.mjs', '.ci/**/*.mjs', '*.config.js'],
+    files: ['dev-gateway/**/*.mjs', 'scripts/**/*.mjs', 'bench/**/*.mjs', '*.config.js'],
     extends: [eslint.configs.recommended],
     languageOptions: { sourceType: 'module', globals: { ...globals.node } },
     rules: { 'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }] },
@@ -132,6 +132,11 @@ module.exports = tseslint.config(
   {
     files: ['*.config.js'],
     languageOptions: { sourceType: 'commonjs' },
+  },
+  {
+    // The bench drives a browser: some of its functions run in the page.
+    files: ['bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
     files: ['src/**/*.html'],

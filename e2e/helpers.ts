@@ -7,10 +7,14 @@ export async function resetGateway(): Promise<void> {
   await fetch(`${gatewayAddress()}/__control`, { method: 'DELETE' });
 }
 
+/** The areas' scratch data (by area, as each route file keeps it) and the faults in force. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each area's records have their own shape
+type StandInState = { data: Record<string, any>; faults: unknown[] };
+
 /** What the stand-in keeps of this run: the areas' scratch data and the faults in force. */
-export async function gatewayState(): Promise<{ data: Record<string, any>; faults: unknown[] }> {
+export async function gatewayState(): Promise<StandInState> {
   const reply = await fetch(`${gatewayAddress()}/__control/state`);
-  return (await reply.json()) as { data: Record<string, any>; faults: unknown[] };
+  return (await reply.json()) as StandInState;
 }
 
 /**
