@@ -1,5 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { FAULTS, FaultKind, TEXTS, countRequests, installClock } from './faults';
 import { FIRST_ACCESS_MEMBER, HOLDER, failRoute, fillSignIn, openApp, resetGateway, storePreferences } from './helpers';
 
