@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './axe';
 import { FIRST_ACCESS_MEMBER as NEW_MEMBER, gatewayState, openApp, registerFirstAccess, resetGateway } from './helpers';
 
 test.beforeEach(async () => {

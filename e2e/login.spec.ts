@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 
+import { expect, test } from './axe';
+
 import { expect, test } from './fixtures';
 import { HOLDER, failRoute, fillSignIn, openApp, resetGateway, signIn, signOut, standInGoogleSignIn } from './helpers';
 

@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 
+import { expect, test } from './axe';
+
 import { expect, test } from './fixtures';
 import { failRoute, navigateInApp, openApp, resetGateway, storePreferences } from './helpers';
 

@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './axe';
+
 import { navigateInApp, openApp, resetGateway, storePreferences } from './helpers';
 
 test.beforeEach(async ({ page }) => {

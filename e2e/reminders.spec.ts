@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
+import { expect, test } from './axe';
+
 import { expect, test } from './fixtures';
 import { openApp, resetGateway } from './helpers';
 

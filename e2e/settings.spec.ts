@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 
+import { expect, test } from './axe';
+
 import { expect, test } from './fixtures';
 import { HOLDER, failRoute, openApp, resetGateway, signIn, standInGoogleSignIn, storePreferences } from './helpers';
 

@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './axe';
+
 import { HOLDER, openApp, resetGateway, signIn, signOut } from './helpers';
 
 test.beforeEach(async () => {

@@ -1,4 +1,5 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './axe';
+
 import { failRoute, openApp, resetGateway, setRemoteConfig } from './helpers';
 
 const message = (title: string, btn: string) => ({ title, msg: `<b>${title}</b><br>Toque para continuar.`, btn });
