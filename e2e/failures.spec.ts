@@ -2,7 +2,6 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
 
-import { expect, test } from './fixtures';
 import { FAULTS, FaultKind, TEXTS, countRequests, installClock } from './faults';
 import {
   FIRST_ACCESS_MEMBER,

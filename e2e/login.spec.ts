@@ -1,8 +1,6 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-
-import { expect, test } from './fixtures';
 import { HOLDER, failRoute, fillSignIn, openApp, resetGateway, signIn, signOut, standInGoogleSignIn } from './helpers';
 
 const WRONG_PASSWORD_TEXT =

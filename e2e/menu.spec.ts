@@ -1,8 +1,6 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-
-import { expect, test } from './fixtures';
 import { HOLDER, navigateInApp, resetGateway, setRemoteConfig, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {

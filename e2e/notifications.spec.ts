@@ -1,8 +1,6 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-
-import { expect, test } from './fixtures';
 import { failRoute, navigateInApp, openApp, resetGateway, storePreferences } from './helpers';
 
 const CARD = '900100000001';

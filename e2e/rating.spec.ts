@@ -1,8 +1,6 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-
-import { expect, test } from './fixtures';
 import { HOLDER, gatewayState, navigateInApp, resetGateway, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {

@@ -1,8 +1,6 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-
-import { expect, test } from './fixtures';
 import { HOLDER, failRoute, openApp, resetGateway, signIn, standInGoogleSignIn, storePreferences } from './helpers';
 
 const HOLDER_CARD = '900100000001';
