@@ -15,7 +15,7 @@ describe('AppRoutes', () => {
 
   it('puts every screen behind the guard except the ways in for a member not signed in', () => {
     const screens = AppRoutes.filter((route) => route.loadChildren);
-    const open = screens.filter((route) => !route.canActivate?.includes(AuthGuard)).map((route) => route.path);
+    const open = screens.filter((route) => !route.canMatch?.includes(AuthGuard)).map((route) => route.path);
     expect(screens).toHaveLength(38);
     expect(open).toEqual(WAYS_IN);
   });

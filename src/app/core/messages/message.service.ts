@@ -1,8 +1,8 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions, LoadingOptions } from '@ionic/angular';
 
+import { loadAlertController } from '../ui/alert-controller.loader';
 import { AlertIcon, escapeHtml, iconImage } from './alert-markup';
 import { ErrorMessages } from './error-messages';
 import { LoginErrorCode } from './login-error-code';
@@ -26,7 +26,6 @@ export const UNLINKED_NETWORK_HEADER = 'Rede não vinculada';
  */
 @Injectable({ providedIn: 'root' })
 export class MessageService {
-  private readonly alertController = inject(AlertController);
   private readonly injector = inject(EnvironmentInjector);
   private readonly router = inject(Router);
   /** The person icon inside alert text, defined with the first alert that shows it. */
@@ -176,7 +175,7 @@ export class MessageService {
       // Without the icon the text still reads: the alert is shown all the same.
       await this.defineIcon().catch(() => (this.iconReady = null));
     }
-    return this.alertController.create(options);
+    return (await loadAlertController(this.injector)).create(options);
   }
 
   /** Loading overlays come after the first screen: their controller loads with the first one. */
@@ -187,14 +186,7 @@ export class MessageService {
 
   /** The social-link hint shows the side menu's person icon inside alert text. */
   private defineIcon(): Promise<void> {
-    this.iconReady ??= Promise.all([
-      import('ionicons'),
-      import('ionicons/components/ion-icon.js'),
-      import('ionicons/icons'),
-    ]).then(([{ addIcons }, { defineCustomElement }, { personOutline }]) => {
-      defineCustomElement();
-      addIcons({ 'person-outline': personOutline });
-    });
+    this.iconReady ??= import('./alert-icon').then(({ defineAlertIcon }) => defineAlertIcon());
     return this.iconReady;
   }
 

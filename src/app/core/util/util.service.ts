@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
 import { AppConfig } from '../config/app-config.model';
 import { FirebaseSettings } from '../config/environment.model';
@@ -15,6 +14,7 @@ import { MemberTokenSource, SessionEnder, StoredLogin } from '../session/session
 import { LocalStorageService } from '../storage/local-storage.service';
 import { StorageKey } from '../storage/storage-key';
 import { isIosUserAgent } from './format-utils';
+import { loadAlertController } from '../ui/alert-controller.loader';
 import * as checks from './text-checks';
 
 /** The fields of the stored member record that this service reads. */
@@ -36,7 +36,7 @@ export class UtilService {
   private readonly sessionEnder = inject(SessionEnder);
   private readonly crashReport = inject(CrashReportPort);
   private readonly clipboardPort = inject(ClipboardPort);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(EnvironmentInjector);
 
   private appConfig: AppConfig | null = null;
 
@@ -189,7 +189,7 @@ export class UtilService {
 
   /** An alert with the message and "OK"; once it has closed, `action` runs. Resolves when shown. */
   async alert(message: string, action?: () => void): Promise<void> {
-    const alert = await this.alertController.create({ message, buttons: [{ text: 'OK', role: 'cancel' }] });
+    const alert = await (await loadAlertController(this.injector)).create({ message, buttons: [{ text: 'OK', role: 'cancel' }] });
     await alert.present();
     void alert.onDidDismiss().then(() => action?.());
   }
@@ -199,7 +199,7 @@ export class UtilService {
    * without waiting for the choice.
    */
   async dialog(message: string, header = '', yes?: () => void, no?: () => void): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (await loadAlertController(this.injector)).create({
       header,
       message,
       // Ionic runs the cancel button's handler for a tap outside too.

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
@@ -9,6 +8,7 @@ import { EvaluationService } from './evaluation.service';
 import { isRatedRoute, shouldPresentRate } from './rate-decision';
 import { RATING_CARD } from './rating-card-options';
 import { VxRateAppComponent } from './vx-rate-app/vx-rate-app.component';
+import { ModalService } from '../../core/ui/modal.service';
 
 /**
  * The app-rating prompt: remembers the route of the feature the member last went to, and
@@ -19,7 +19,7 @@ export class RateAppService {
   private readonly localStorageService = inject(LocalStorageService);
   private readonly evaluationService = inject(EvaluationService);
   private readonly stampStore = inject(EvaluationStampStore);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
 
   /**
    * The route of the feature the member last went to: written by the services menu and by the
