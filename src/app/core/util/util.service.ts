@@ -189,7 +189,9 @@ export class UtilService {
 
   /** An alert with the message and "OK"; once it has closed, `action` runs. Resolves when shown. */
   async alert(message: string, action?: () => void): Promise<void> {
-    const alert = await (await loadAlertController(this.injector)).create({ message, buttons: [{ text: 'OK', role: 'cancel' }] });
+    const alert = await (
+      await loadAlertController(this.injector)
+    ).create({ message, buttons: [{ text: 'OK', role: 'cancel' }] });
     await alert.present();
     void alert.onDidDismiss().then(() => action?.());
   }
@@ -199,7 +201,9 @@ export class UtilService {
    * without waiting for the choice.
    */
   async dialog(message: string, header = '', yes?: () => void, no?: () => void): Promise<void> {
-    const alert = await (await loadAlertController(this.injector)).create({
+    const alert = await (
+      await loadAlertController(this.injector)
+    ).create({
       header,
       message,
       // Ionic runs the cancel button's handler for a tap outside too.
