@@ -3,6 +3,7 @@ import { NavigationStart, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
 import { UserData } from './access/session/user-data.model';
+import { FcmService } from './home/push/fcm.service';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { LogCrashlyticsService } from './core/analytics/log-crashlytics.service';
 import { ENVIRONMENT } from './core/config/settings';
@@ -38,6 +39,7 @@ export class AppStartupService {
   private readonly messageService = inject(MessageService);
   private readonly protocolStore = inject(ProtocolWebStore);
   private readonly router = inject(Router);
+  private readonly fcmService = inject(FcmService);
   /** The biometric unlock is open: it opens the first screen itself once it has passed. */
   private unlockPending = false;
 
@@ -64,7 +66,7 @@ export class AppStartupService {
       .subscribe(() => (navigated = true));
     await this.step('initFb', () => this.analytics.initFb(ENVIRONMENT.firebaseConfig));
     // Push registration goes on beside the later steps; off-device it does nothing.
-    void this.step('initPush', () => this.initPush());
+    void this.step('initPush', () => this.fcmService.initPush());
     await this.step('updateApp', () => this.updateApp.checkForUpdate());
     await this.step('initSqlite', () => this.initSqlite(route));
     watch.unsubscribe();
@@ -96,12 +98,6 @@ export class AppStartupService {
   private async firstNavigation(navigated: boolean): Promise<void> {
     if (navigated || this.unlockPending) return;
     this.router.initialNavigation();
-  }
-
-  /** Push loads beside the first screen, which never waits for it. */
-  private async initPush(): Promise<void> {
-    const { FcmService } = await import('./home/push/fcm.service');
-    await this.injector.get(FcmService).initPush();
   }
 
   /** The sign-in library stays out of the first download: it loads once the first screen is up. */
