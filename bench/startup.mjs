@@ -111,7 +111,8 @@ function budgetLines(r) {
       (v) => v <= BUDGETS.heapAtHomeBytes,
     ],
   ];
-  if (r.lighthouse)
+  if (r.lighthouse?.failed) lines.push(['Lighthouse performance, starter - app', null, 'scores', () => false]);
+  else if (r.lighthouse)
     lines.push([
       'Lighthouse performance, starter - app',
       r.lighthouse.starter.median - r.lighthouse.app.median,
@@ -141,7 +142,7 @@ function print(r) {
   console.log(spreadLine('app: home shows the name after "Entrar"', r.app.homeAfterEntrarMs, ms));
   console.log(spreadLine('app: JS heap in use at home', r.app.heapAtHome, mb));
   console.log(spreadLine('starter: JS heap in use, first page', r.starter.heap, mb));
-  if (r.lighthouse) {
+  if (r.lighthouse && !r.lighthouse.failed) {
     const score = (v) => (Number.isFinite(v) ? v.toFixed(2) : 'n/a');
     console.log(spreadLine('app: Lighthouse performance', r.lighthouse.app, score));
     console.log(spreadLine('starter: Lighthouse performance', r.lighthouse.starter, score));
@@ -179,7 +180,12 @@ async function main() {
       await fetch(`http://127.0.0.1:${gatewayPort}/__control`, { method: 'DELETE' });
       return appRun(browser, appBase, MEMBER, gatewayRoute(gatewayPort));
     });
-    if (process.argv.includes('--lighthouse')) lighthouse = await lighthouseScores(appBase, starterBase);
+    if (process.argv.includes('--lighthouse')) {
+      lighthouse = await lighthouseScores(appBase, starterBase).catch((error) => {
+        console.error(`Lighthouse failed: ${String(error?.message ?? error).split('\n')[0]}`);
+        return { failed: true };
+      });
+    }
   } finally {
     await browser.close();
     appServer.close();

@@ -10,7 +10,15 @@ import { spread } from './stats.mjs';
 function launchChromium(executablePath) {
   const child = spawn(
     executablePath,
-    ['--headless=new', '--remote-debugging-port=0', '--no-first-run', '--disable-background-networking', 'about:blank'],
+    [
+      '--headless=new',
+      '--remote-debugging-port=0',
+      '--no-first-run',
+      '--disable-background-networking',
+      // As Playwright does for a browser run as root: Chromium's sandbox refuses to start there.
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      'about:blank',
+    ],
     { stdio: ['ignore', 'ignore', 'pipe'] },
   );
   return new Promise((resolve, reject) => {
@@ -20,7 +28,7 @@ function launchChromium(executablePath) {
       const m = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(seen);
       if (m) resolve({ port: Number(m[1]), child });
     });
-    child.on('exit', (code) => reject(new Error(`Chromium ended (${code}) before it listened`)));
+    child.on('exit', (code) => reject(new Error(`Chromium ended (${code}) before it listened: ${seen.trim()}`)));
   });
 }
 
