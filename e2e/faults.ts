@@ -64,6 +64,9 @@ async function routeInPage(
 
 const nothingToWait = async () => undefined;
 
+/** For each page, the moment its held call reached the route. */
+const heldCalls = new WeakMap<Page, Promise<void>>();
+
 function statusFault(kind: FaultKind, status: number, text: RegExp): Fault {
   return {
     kind,
@@ -102,8 +105,20 @@ export const FAULTS: Readonly<Record<FaultKind, Fault>> = {
   timeout: {
     kind: 'timeout',
     label: 'no answer in time',
-    inject: async (page, target) => routeInPage(page, target, () => new Promise<void>(() => undefined)),
-    elapse: async (page) => page.clock.fastForward(PAST_CALL_BOUND),
+    inject: async (page, target) => {
+      let arrived!: () => void;
+      heldCalls.set(page, new Promise<void>((resolve) => (arrived = resolve)));
+      await routeInPage(page, target, () => {
+        arrived();
+        return new Promise<void>(() => undefined);
+      });
+    },
+    // The bound runs from the call's start: running it out before the call is on its way would
+    // leave the call waiting for ever.
+    elapse: async (page) => {
+      await heldCalls.get(page);
+      await page.clock.fastForward(PAST_CALL_BOUND);
+    },
     text: TEXTS.TIMEOUT_ACCESS,
   },
   malformed: {
