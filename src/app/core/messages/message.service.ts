@@ -181,7 +181,9 @@ export class MessageService {
       await this.defineIcon().catch(() => (this.iconReady = null));
     }
     // An alert without a header still needs a name for assistive technology.
-    const alert = await (await loadAlertController(this.injector)).create({
+    const alert = await (
+      await loadAlertController(this.injector)
+    ).create({
       ...options,
       htmlAttributes: { 'aria-label': options.header || ALERT_NAME, ...options.htmlAttributes },
     });
