@@ -64,7 +64,7 @@ async function routeInPage(
 
 const nothingToWait = async () => undefined;
 
-/** For each page, the moment its held call reached the route. */
+/** Per page, the call a "no answer in time" fault holds: resolves once it has gone out. */
 const heldCalls = new WeakMap<Page, Promise<void>>();
 
 function statusFault(kind: FaultKind, status: number, text: RegExp): Fault {
@@ -106,15 +106,15 @@ export const FAULTS: Readonly<Record<FaultKind, Fault>> = {
     kind: 'timeout',
     label: 'no answer in time',
     inject: async (page, target) => {
-      let arrived!: () => void;
-      heldCalls.set(page, new Promise<void>((resolve) => (arrived = resolve)));
+      let reached!: () => void;
+      heldCalls.set(page, new Promise<void>((resolve) => (reached = resolve)));
       await routeInPage(page, target, () => {
-        arrived();
+        reached();
         return new Promise<void>(() => undefined);
       });
     },
-    // The bound runs from the call's start: running it out before the call is on its way would
-    // leave the call waiting for ever.
+    // The call's bound runs from when the call leaves, which may come after the tap's other
+    // calls: the clock is run out once the held call has gone out, not before.
     elapse: async (page) => {
       await heldCalls.get(page);
       await page.clock.fastForward(PAST_CALL_BOUND);
