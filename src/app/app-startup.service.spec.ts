@@ -17,6 +17,7 @@ import { AppShellPort } from './core/platform/app-shell.port';
 import { NetworkPort } from './core/platform/network.port';
 import { SocialLoginPort } from './core/platform/social-login.port';
 import { ProtocolWebStore } from './core/protocol/protocol-web-store';
+import { MemberRecordSource } from './core/session/session.ports';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { SqliteService } from './core/storage/sqlite.service';
 import { StorageKey } from './core/storage/storage-key';
@@ -66,6 +67,7 @@ function setUp(
       { provide: FcmService, useValue: fakes.push },
       { provide: UpdateAppService, useValue: fakes.updateApp },
       { provide: LocalStorageService, useValue: fakes.storage },
+      { provide: MemberRecordSource, useValue: { load: async () => records[StorageKey.USER] ?? {} } },
       { provide: SqliteService, useValue: fakes.sqlite },
       { provide: NavigationService, useValue: fakes.navigation },
       { provide: NetworkPort, useValue: fakes.network },

@@ -8,10 +8,11 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { AuthGuard } from './access/session/auth.guard';
 import { DeferredSession } from './access/session/deferred-session';
+import { StoredMemberRecord } from './access/session/stored-member-record';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { JwtInterceptor } from './core/http/jwt.interceptor';
-import { MemberTokenSource, SessionEnder } from './core/session/session.ports';
+import { MemberRecordSource, MemberTokenSource, SessionEnder } from './core/session/session.ports';
 import { provideIonic } from './core/ui/ionic.providers';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -30,6 +31,7 @@ registerLocaleData(localePt, 'pt-BR');
     // The sign-in area answers core's session calls.
     { provide: SessionEnder, useExisting: DeferredSession },
     { provide: MemberTokenSource, useExisting: DeferredSession },
+    { provide: MemberRecordSource, useExisting: StoredMemberRecord },
   ],
   bootstrap: [AppComponent],
 })

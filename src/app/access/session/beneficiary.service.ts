@@ -13,6 +13,7 @@ import { AuthConnectionService } from '../../core/http/auth-connection.service';
 import { MessageService } from '../../core/messages/message.service';
 import { StoredLogin } from '../../core/session/session.ports';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { LoginCredentials } from '../login-service/login-credentials.model';
 import { LoginService } from '../login-service/login.service';
@@ -35,6 +36,7 @@ export interface MemberRecords {
 export class BeneficiaryService {
   private readonly authConnection = inject(AuthConnectionService);
   private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly messageService = inject(MessageService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
   private readonly loginService = inject(LoginService);
@@ -69,7 +71,7 @@ export class BeneficiaryService {
   async getBeneficiarioPorCodigoAssociado(cardNumber: string): Promise<ProfileEntry[] | null> {
     let login: StoredLogin | undefined;
     try {
-      login = (await this.localStorageService.get<Partial<UserData> | null>(StorageKey.USER))?.login ?? undefined;
+      login = (await this.memberSession.read())?.login ?? undefined;
     } catch {
       login = undefined;
     }

@@ -26,3 +26,11 @@ export abstract class SessionEnder {
 export abstract class MemberTokenSource {
   abstract getTokenUser(login: StoredLogin): Promise<MemberTokenRecord>;
 }
+
+/**
+ * The stored member record, which the sign-in area writes at each completed sign-in and when
+ * a linked account changes. Answers the raw record (or nothing); fails when it cannot be read.
+ */
+export abstract class MemberRecordSource {
+  abstract load(): Promise<unknown>;
+}

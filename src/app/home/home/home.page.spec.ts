@@ -7,7 +7,7 @@ import { SettingService } from '../../access/biometric/setting.service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { BRAND } from '../../core/config/settings';
 import { MessageService } from '../../core/messages/message.service';
-import { SessionEnder } from '../../core/session/session.ports';
+import { MemberRecordSource, SessionEnder } from '../../core/session/session.ports';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { UtilService } from '../../core/util/util.service';
@@ -90,6 +90,7 @@ describe('HomePage', () => {
         ]),
         { provide: UtilService, useValue: utilService },
         { provide: LocalStorageService, useValue: { get: async (key: string) => stored[key] ?? {} } },
+        { provide: MemberRecordSource, useValue: { load: async () => stored[StorageKey.USER] ?? {} } },
         { provide: MessageService, useValue: messageService },
         { provide: SettingService, useValue: settings },
         { provide: NotificationService, useValue: badge },

@@ -17,6 +17,7 @@ import { AnalyticsEvent, AnalyticsScreen } from '../../core/analytics/analytics-
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { BrandConfig } from '../../core/config/brand-config.model';
 import { MessageService } from '../../core/messages/message.service';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { SessionEnder } from '../../core/session/session.ports';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
@@ -28,7 +29,7 @@ import { RateAppService } from '../rating/rate-app.service';
 import { VxWalletComponent } from '../wallet/vx-wallet.component';
 import { WalletCard } from '../wallet/wallet-card.model';
 import { BiometricSuggestionService } from './biometric-suggestion.service';
-import { HomeMember, asRecord, carriesFeedback, isHomeUrl } from './home-entry';
+import { carriesFeedback, isHomeUrl } from './home-entry';
 import { HomeRemindersService } from './home-reminders.service';
 import { PlanSwitchService } from './plan-switch.service';
 
@@ -80,11 +81,12 @@ export class HomePage {
   private readonly reminders = inject(HomeRemindersService);
   private readonly planSwitch = inject(PlanSwitchService);
   private readonly sessionEnder = inject(SessionEnder);
+  private readonly memberSession = inject(MemberSessionService);
 
   protected readonly appConfig: BrandConfig = this.utilService.getAppConfig().brand;
   protected readonly personMenu = PERSON_MENU;
 
-  protected readonly currentUser = signal<HomeMember | null>(null);
+  protected readonly currentUser = this.memberSession.member;
   protected readonly cards = signal<WalletCard[]>([]);
   protected readonly notification = signal(0);
   protected readonly isMenuEnabled = signal(false);
@@ -177,12 +179,11 @@ export class HomePage {
   }
 
   private async reloadRecords(): Promise<void> {
-    const [wallets, user] = await Promise.all([
+    const [wallets] = await Promise.all([
       this.localStorageService.get(StorageKey.WALLETS).catch(() => null),
-      this.localStorageService.get(StorageKey.USER).catch(() => null),
+      this.memberSession.read().catch(() => null),
     ]);
     this.cards.set(Array.isArray(wallets) ? (wallets as WalletCard[]) : []);
-    this.currentUser.set(asRecord<HomeMember>(user));
   }
 
   /** The bell's number; a count that cannot be had shows no badge. */

@@ -8,6 +8,7 @@ import { BrandConfig } from '../../core/config/brand-config.model';
 import { FlagsService } from '../../core/config/flags.service';
 import { MessageService } from '../../core/messages/message.service';
 import { PreferencesPort } from '../../core/platform/preferences.port';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { PreferenceKey } from '../../core/storage/preference-keys';
 import { StorageKey } from '../../core/storage/storage-key';
@@ -39,6 +40,7 @@ export class MenuState {
   private readonly rateApp = inject(RateAppService);
   private readonly preferences = inject(PreferencesPort);
   private readonly nav = inject(NavController);
+  private readonly memberSession = inject(MemberSessionService);
 
   /** The entries of the last finished build, hidden ones included; empty until then. */
   readonly current = signal<MenuItem[]>([]);
@@ -146,7 +148,7 @@ export class MenuState {
   /** A member with a single card is the patient of any refund request prepared from here. */
   private async findRefundPatient(): Promise<void> {
     try {
-      const member = await this.localStorageService.get<{ cardNumber?: string } | null>(StorageKey.USER);
+      const member = await this.memberSession.read();
       if (!member?.cardNumber) return;
       const cards = await this.beneficiaryService.getBeneficiariesByCardNumber(member.cardNumber);
       if (!cards) return;
