@@ -1,7 +1,9 @@
-import { Provider } from '@angular/core';
+import { Provider, inject } from '@angular/core';
 import { vi } from 'vitest';
 
 import { MemberRecordSource } from '../app/core/session/session.ports';
+import { LocalStorageService } from '../app/core/storage/local-storage.service';
+import { StorageKey } from '../app/core/storage/storage-key';
 
 /**
  * The stored member record as the member view loads it, without a store: `record` is what the
@@ -24,4 +26,18 @@ export class FakeMemberRecord implements MemberRecordSource {
   provider(): Provider {
     return { provide: MemberRecordSource, useValue: this };
   }
+}
+
+/**
+ * The member view over the test's own store, for tests that arrange the member record as the
+ * sign-in area stores it (a record under USER_DATA in their fake or in-memory store).
+ */
+export function memberRecordFromStore(): Provider {
+  return {
+    provide: MemberRecordSource,
+    useFactory: () => {
+      const store = inject(LocalStorageService);
+      return { load: () => store.get(StorageKey.USER) };
+    },
+  };
 }

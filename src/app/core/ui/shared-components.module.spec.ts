@@ -8,11 +8,9 @@ import { GeolocationService } from '../geolocation/geolocation.service';
 import { MapFormErrorsService } from '../messages/map-form-errors.service';
 import { MessageService } from '../messages/message.service';
 import { ProtocoloService } from '../protocol/protocolo.service';
-import { MemberTokenSource, SessionEnder } from '../session/session.ports';
+import { MemberRecordSource, MemberTokenSource, SessionEnder } from '../session/session.ports';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { SqliteService } from '../storage/sqlite.service';
-import { DateUtilProvider } from '../util/date-util.provider';
-import { DateUtilService } from '../util/date-util.service';
 import { UtilService } from '../util/util.service';
 import { SharedComponentsModule } from './shared-components.module';
 
@@ -24,15 +22,14 @@ class ChildOfLazyScreenModule {}
 
 /**
  * Services that hold state for the whole app (the analytics set-up, the visit's protocol
- * numbers, the open database): a second instance in a lazy module would lose that state.
+ * numbers, the open database): a second instance in a lazy module would lose that state. The
+ * date helpers are left out: each screen module keeps its own reference time on purpose.
  */
 const APP_WIDE: Type<unknown>[] = [
   AnalyticsService,
   ProtocoloService,
   DownloadService,
   MapFormErrorsService,
-  DateUtilService,
-  DateUtilProvider,
   GeolocationService,
   UtilService,
   MessageService,
@@ -47,6 +44,7 @@ describe('SharedComponentsModule', () => {
       providers: [
         { provide: MemberTokenSource, useValue: {} },
         { provide: SessionEnder, useValue: {} },
+        { provide: MemberRecordSource, useValue: {} },
       ],
     });
   });

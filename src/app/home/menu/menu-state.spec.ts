@@ -14,6 +14,7 @@ import { MenuItem } from './menu-item.model';
 import { MenuState } from './menu-state';
 import { menuTable } from './menu-table';
 import { MenuService } from './menu.service';
+import { memberRecordFromStore } from '../../../testing/member-session-fake';
 
 const QUENDAL = { COD_BRAND: 1, PRODUCT_NAME: 'Quendal' };
 const CARD = { codigo: '900100000001', nome: 'MARIA' };
@@ -52,6 +53,7 @@ describe('MenuState', () => {
     preferences = { set: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
       providers: [
+        memberRecordFromStore(),
         MenuState,
         { provide: MenuService, useValue: menuService },
         { provide: LocalStorageService, useValue: storage },

@@ -26,7 +26,6 @@ import { AppLauncherPort } from '../../../core/platform/app-launcher.port';
 import { platformName } from '../../../core/platform/native-platform';
 import { ProtocolStorageKey } from '../../../core/protocol/protocol-web-store';
 import { ProtocoloService } from '../../../core/protocol/protocolo.service';
-import { StorageKey } from '../../../core/storage/storage-key';
 import { MemberSessionService } from '../../../core/session/member-session.service';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { PreventPasteDirective } from '../../../core/util/prevent-paste.directive';

@@ -13,6 +13,7 @@ import { ForgotPasswordService } from '../../forgot/forgot-password.service';
 import { LoginSecretService } from '../../login-service/login-secret.service';
 import { MemoryStore } from '../../testing/memory-store';
 import { VxPasswordComponent } from './vx-password.component';
+import { memberRecordFromStore } from '../../../../testing/member-session-fake';
 
 const FORGOT_RECORD = {
   cardNumber: '529.982.247-25',
@@ -41,6 +42,7 @@ async function setup(signedIn: boolean) {
   const analytics = { logEvent: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
+      memberRecordFromStore(),
       { provide: LocalStorageService, useValue: store.service },
       { provide: LoginSecretService, useValue: loginSecret },
       { provide: MessageService, useValue: messageService },
