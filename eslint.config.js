@@ -81,6 +81,25 @@ module.exports = tseslint.config(
       ],
     },
   },
+  // A feature folder imports core/ and itself; a call into another area goes through a core port
+  // that the app module provides.
+  ...FEATURES.map((feature) => ({
+    files: [`src/app/${feature}/**/*.ts`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: FEATURES.filter((other) => other !== feature).map((other) => `**/${other}/**`),
+              message: `${feature}/ imports only core/ and itself: reach another area through a port in core/.`,
+            },
+            { group: PLUGINS, message: 'Device plugins are reached only through the wrappers in core/platform/.' },
+          ],
+        },
+      ],
+    },
+  })),
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],

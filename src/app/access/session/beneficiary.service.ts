@@ -11,6 +11,7 @@ import { FinancialService } from '../../core/financial/financial.service';
 import { ApiPath } from '../../core/http/api-path';
 import { AuthConnectionService } from '../../core/http/auth-connection.service';
 import { MessageService } from '../../core/messages/message.service';
+import { BeneficiaryCard } from '../../core/session/beneficiary-card.model';
 import { StoredLogin } from '../../core/session/session.ports';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { MemberSessionService } from '../../core/session/member-session.service';
@@ -18,7 +19,6 @@ import { StorageKey } from '../../core/storage/storage-key';
 import { LoginCredentials } from '../login-service/login-credentials.model';
 import { LoginService } from '../login-service/login.service';
 import { DependantEntry, PlanEntry } from '../login-service/sign-in-reply.model';
-import { BeneficiaryCard } from './beneficiary-card.model';
 import { userDataOf, walletOf } from './member-record';
 import { ProfileEntry, UserData } from './user-data.model';
 

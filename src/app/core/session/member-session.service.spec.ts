@@ -25,23 +25,9 @@ const HOLDER = {
 };
 
 describe('sessionMemberOf', () => {
-  it('reads the stored fields under their own names', () => {
-    expect(sessionMemberOf(HOLDER)).toEqual({
-      cardNumber: '900100000001',
-      name: 'MARIA APARECIDA DA SILVA',
-      planCode: 42,
-      planName: 'Quendal Essencial',
-      isHolder: true,
-      marca: 1,
-      cpf: '529.982.247-25',
-      email: 'maria@example.com',
-      phone: '11987654321',
-      birthDate: '1980-06-15',
-      hasManyAccess: true,
-      categoriaAssociado: { pf: 'S' },
-      profile: { titular: true, inativo: false },
-      login: LOGIN,
-    });
+  it('reads the stored fields under their own names, leaving out what no reader needs', () => {
+    const { statusPagamento: _notRead, ...read } = HOLDER;
+    expect(sessionMemberOf(HOLDER)).toEqual(read);
   });
 
   it.each([

@@ -3,12 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BeneficiaryService } from '../../access/session/beneficiary.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { FlagsService } from '../../core/config/flags.service';
 import { MessageService } from '../../core/messages/message.service';
 import { PreferencesPort } from '../../core/platform/preferences.port';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { MemberCardsSource } from '../../core/session/session.ports';
 import { RateAppService } from '../rating/rate-app.service';
 import { MenuItem } from './menu-item.model';
 import { MenuState } from './menu-state';
@@ -57,7 +57,7 @@ describe('MenuState', () => {
         MenuState,
         { provide: MenuService, useValue: menuService },
         { provide: LocalStorageService, useValue: storage },
-        { provide: BeneficiaryService, useValue: { getBeneficiariesByCardNumber: cards } },
+        { provide: MemberCardsSource, useValue: { cardsOf: cards } },
         { provide: MessageService, useValue: { usaToast: toast } },
         { provide: LogCrashlyticsService, useValue: { sendErrorCrashlytics: vi.fn() } },
         { provide: PreferencesPort, useValue: preferences },

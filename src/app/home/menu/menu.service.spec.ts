@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BeneficiaryService } from '../../access/session/beneficiary.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { MemberSessionService } from '../../core/session/member-session.service';
+import { MemberCardsSource } from '../../core/session/session.ports';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { UtilService } from '../../core/util/util.service';
 import { menuTable } from './menu-table';
@@ -35,7 +35,7 @@ describe('MenuService', () => {
       providers: [
         memberRecordFromStore(),
         { provide: LocalStorageService, useValue: { get: vi.fn(async (key: string) => stored[key] ?? {}) } },
-        { provide: BeneficiaryService, useValue: { getHistoryPaymentStatus: status } },
+        { provide: MemberCardsSource, useValue: { paymentStatus: status } },
         { provide: UtilService, useValue: { getAppConfig: () => ({ brand: { APP_NAME: 'QNDL', COD_BRAND: 1 } }) } },
         { provide: LogCrashlyticsService, useValue: crash },
       ],
