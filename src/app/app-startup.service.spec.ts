@@ -167,6 +167,23 @@ describe('start-up sequence', () => {
     ]);
   });
 
+  it('restores the sign-in from the member record of the database it has just opened', async () => {
+    // Before the member's database is open the store answers the preferences' copy, which may
+    // be an older one without the login.
+    const records: Partial<Record<StorageKey, unknown>> = {
+      [StorageKey.USER]: { cardNumber: '900100000001' },
+      [StorageKey.REMEMBERPASS]: { user: LOGIN.user },
+    };
+    const { log, fakes, startup } = setUp(records, { password: 'Senha@123', socialUserId: '' });
+    fakes.sqlite.runSqlite.mockImplementationOnce(async (card: string) => {
+      log.push(`runSqlite ${card}`);
+      records[StorageKey.USER] = { cardNumber: card, login: LOGIN };
+    });
+    await startup.run('home');
+    await setUpDone(log);
+    expect(log.slice(3, 5)).toEqual(['runSqlite 900100000001', 'authenticate']);
+  });
+
   it('still installs the back button when opening the store fails, and reports the failure', async () => {
     const { log, fakes, startup } = setUp({ [StorageKey.USER]: { cardNumber: '900100000001' } });
     fakes.sqlite.runSqlite.mockRejectedValueOnce(new Error('disk I/O error'));
