@@ -12,6 +12,7 @@ import { StoredMemberRecord } from './access/session/stored-member-record';
 import { DeferredReminders } from './benefits/reminders/deferred-reminders';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideAppErrorHandling } from './core/analytics/app-error.handler';
 import { JwtInterceptor } from './core/http/jwt.interceptor';
 import { OralHealthReminders } from './core/reminders/oral-health-reminders';
 import {
@@ -30,6 +31,7 @@ registerLocaleData(localePt, 'pt-BR');
   imports: [BrowserModule, AppRoutingModule, AppComponent],
   providers: [
     provideZonelessChangeDetection(),
+    provideAppErrorHandling(),
     // Alert texts carry simple markup from the app's own tables; Ionic's sanitiser stays on.
     provideIonic({ innerHTMLTemplatesEnabled: true, mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

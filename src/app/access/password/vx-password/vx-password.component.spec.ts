@@ -14,6 +14,7 @@ import { LoginSecretService } from '../../login-service/login-secret.service';
 import { MemoryStore } from '../../testing/memory-store';
 import { VxPasswordComponent } from './vx-password.component';
 import { memberRecordFromStore } from '../../../../testing/member-session-fake';
+import { withMessageHelpers } from '../../../../testing/message-fakes';
 
 const FORGOT_RECORD = {
   cardNumber: '529.982.247-25',
@@ -34,11 +35,11 @@ async function setup(signedIn: boolean) {
     update: vi.fn(async (change: Partial<typeof secret>) => void (secret = { ...secret, ...change })),
   };
   const gateway = { resetPassword: vi.fn(async (): Promise<unknown> => ({ status: true, code: 0, result: [] })) };
-  const messageService = {
+  const messageService = withMessageHelpers({
     startLoading: vi.fn(async () => undefined),
     endLoading: vi.fn(async () => undefined),
     alertaComOk: vi.fn(async () => 'Ok' as const),
-  };
+  });
   const analytics = { logEvent: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
