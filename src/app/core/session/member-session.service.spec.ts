@@ -49,6 +49,14 @@ describe('sessionMemberOf', () => {
     expect(sessionMemberOf(stored)).toBeNull();
   });
 
+  it.each([
+    ['a code', 'TITULAR', 'TITULAR'],
+    ['a record of flags', { pf: 'S' }, { pf: 'S' }],
+    ['nothing', undefined, null],
+  ])('keeps the category given as %s, which the menu rules require', (_case, category, kept) => {
+    expect(sessionMemberOf({ ...HOLDER, categoriaAssociado: category })?.categoriaAssociado).toEqual(kept);
+  });
+
   it('takes a numeric card number as text and fills what a thin record lacks', () => {
     expect(sessionMemberOf({ cardNumber: 900100000001 })).toMatchObject({
       cardNumber: '900100000001',

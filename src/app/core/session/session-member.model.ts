@@ -24,7 +24,8 @@ export interface SessionMember {
   readonly birthDate: string | null;
   /** the sign-in reply held more than one active plan for the login */
   readonly hasManyAccess: boolean;
-  readonly categoriaAssociado: MemberProfile | null;
+  /** the member's category as the profile gives it: a code such as "TITULAR" or a record of flags */
+  readonly categoriaAssociado: string | MemberProfile | null;
   readonly profile: MemberProfile | null;
   /** how the member signed in; null in a record written without it */
   readonly login: StoredLogin | null;
@@ -51,7 +52,7 @@ export function sessionMemberOf(stored: unknown): SessionMember | null {
     phone: textOf(stored['phone']) ?? '',
     birthDate: textOf(stored['birthDate']),
     hasManyAccess: stored['hasManyAccess'] === true,
-    categoriaAssociado: isRecord(stored['categoriaAssociado']) ? stored['categoriaAssociado'] : null,
+    categoriaAssociado: categoryOf(stored['categoriaAssociado']),
     profile,
     login: loginOf(stored['login']),
   };
@@ -64,6 +65,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** A text or number as text; null for an empty text and for anything else. */
 function textOf(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function categoryOf(value: unknown): string | MemberProfile | null {
+  if (isRecord(value)) return value;
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
