@@ -11,6 +11,7 @@ import { AppRating, LastRating } from '../app/home/rating/app-rating.model';
 import { EvaluationService } from '../app/home/rating/evaluation.service';
 import { FakeModalController } from './reminder-fakes';
 import { ModalService } from '../app/core/ui/modal.service';
+import { memberRecordFromStore } from './member-session-fake';
 
 export const RATED_CARD = '900100000001';
 
@@ -56,6 +57,7 @@ export function ratingHarness(options: { codBrand?: number; brandName?: string; 
   };
   TestBed.configureTestingModule({
     providers: [
+      memberRecordFromStore(),
       { provide: EvaluationService, useValue: gateway },
       { provide: LocalStorageService, useValue: localStorageService },
       { provide: WEB_STORAGE, useValue: storage },

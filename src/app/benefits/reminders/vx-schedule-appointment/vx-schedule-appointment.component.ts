@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
-import { ReminderModalHeaderComponent } from '../reminder-modal-header.component';
+import { ReminderModalHeaderComponent } from '../../../core/ui/reminder-modal-header/reminder-modal-header.component';
 import { AppointmentReminder } from '../appointment-reminder.model';
 import { reminderDateText } from '../reminder-dates';
 import { ModalService } from '../../../core/ui/modal.service';
