@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
+import { withMessageHelpers } from '../../../testing/message-fakes';
 import { MessageService } from '../../core/messages/message.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { settle } from '../../../testing/promises';
@@ -38,7 +39,10 @@ function setup(options: { state?: unknown; pages?: NotificationPage[]; stored?: 
     lastSuccessfulNavigation: vi.fn(() => navigation),
     navigateByUrl: vi.fn(async () => true),
   };
-  const messageService = { startLoading: vi.fn(async () => undefined), endLoading: vi.fn(async () => undefined) };
+  const messageService = withMessageHelpers({
+    startLoading: vi.fn(async () => undefined),
+    endLoading: vi.fn(async () => undefined),
+  });
   const analytics = { logEvent: vi.fn(async () => undefined) };
   const logCrashlytics = { sendErrorCrashlytics: vi.fn(async () => undefined) };
   TestBed.overrideProvider(NotificationService, { useValue: notificationService });

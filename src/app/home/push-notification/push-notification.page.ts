@@ -9,17 +9,14 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 
-import type { UserData } from '../../access/session/user-data.model';
 import { AnalyticsClick, AnalyticsEvent, AnalyticsScreen } from '../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { ListPage, PagedList } from '../../core/list/paged-list';
 import { failureText } from '../../core/messages/failure-text';
 import { MessageService } from '../../core/messages/message.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { StorageKey } from '../../core/storage/storage-key';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
 import { VxRemoveNewsComponent } from '../news/vx-remove-news/vx-remove-news.component';
@@ -27,6 +24,7 @@ import { FcmService } from '../push/fcm.service';
 import { NewsItem } from '../push/news-item.model';
 import { NotificationService, ServerNotification } from '../push/notification.service';
 import { NewsListService } from './news-list.service';
+import { ModalService } from '../../core/ui/modal.service';
 
 /** The two sides of the screen: the operator's notifications and the news pushes. */
 export type NotificationSide = '1' | '2';
@@ -70,11 +68,11 @@ export class PushNotificationPage {
   private readonly analytics = inject(AnalyticsService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
   private readonly messageService = inject(MessageService);
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly notificationService = inject(NotificationService);
   private readonly fcmService = inject(FcmService);
   private readonly newsList = inject(NewsListService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
 
   protected readonly fallbackTitle = REFUND_STATUS_FALLBACK_TITLE;
   protected readonly failedText = NOTIFICATIONS_FAILED;
@@ -210,21 +208,15 @@ export class PushNotificationPage {
   }
 
   private async fetchPage(page: number): Promise<ListPage<ServerNotification>> {
-    const user = await this.localStorageService.get<Partial<UserData> | null>(StorageKey.USER);
-    const cardNumber = user?.cardNumber ? String(user.cardNumber) : '';
+    const cardNumber = (await this.memberSession.read())?.cardNumber ?? '';
     if (!cardNumber) throw new Error('no signed-in card');
     const reply = await this.notificationService.getNotification(cardNumber, page);
     const items = Array.isArray(reply?.content) ? reply.content : [];
     return { items, hasMore: items.length > 0 };
   }
 
-  private async underOverlay(task: () => Promise<void>): Promise<void> {
-    void this.messageService.startLoading();
-    try {
-      await task();
-    } finally {
-      void this.messageService.endLoading();
-    }
+  private underOverlay(task: () => Promise<void>): Promise<void> {
+    return this.messageService.withLoading(task);
   }
 
   /** A navigation into the screen that names a side (the news detail names "2") opens that side. */
