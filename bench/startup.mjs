@@ -36,6 +36,8 @@ const BUDGETS = {
 const executablePath = process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
 
 function build() {
+  // A fresh checkout has no results folder yet: the stats are moved into it.
+  mkdirSync(OUT, { recursive: true });
   execSync('npx ng build --stats-json', { stdio: 'inherit' });
   renameSync(`${APP.root}/stats.json`, APP.stats);
   execSync('npx ng build --stats-json', { stdio: 'inherit', cwd: 'bench/starter' });

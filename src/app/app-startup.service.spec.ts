@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationStart, Router } from '@angular/router';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -30,9 +30,12 @@ function setUp(
   const log: string[] = [];
   let stateListener: ((active: boolean) => void) | undefined;
   const events = new Subject<unknown>();
+  // Like the router's, each navigation here starts and then ends.
   const navigate = async (url: string) => {
     events.next(new NavigationStart(1, url));
-    return !!log.push(`navigate ${url}`);
+    log.push(`navigate ${url}`);
+    events.next(new NavigationEnd(1, url, url));
+    return true;
   };
   const fakes = {
     analytics: { initFb: vi.fn(() => void log.push('initFb')) },
@@ -46,7 +49,10 @@ function setUp(
     router: {
       events,
       navigateByUrl: vi.fn(navigate),
-      initialNavigation: vi.fn(() => void log.push('first navigation')),
+      initialNavigation: vi.fn(() => {
+        log.push('first navigation');
+        events.next(new NavigationEnd(1, '/', '/login'));
+      }),
     },
     // A successful sign-in opens the home itself.
     user: { authenticate: vi.fn(async () => !!log.push('authenticate') && navigate('/home')) },
@@ -82,7 +88,13 @@ function setUp(
       { provide: MessageService, useValue: {} },
     ],
   });
-  return { log, fakes, startup: TestBed.inject(AppStartupService), background: () => stateListener?.(false) };
+  return {
+    log,
+    fakes,
+    events,
+    startup: TestBed.inject(AppStartupService),
+    background: () => stateListener?.(false),
+  };
 }
 
 /** The social sign-in's set-up loads on its own after the last awaited step. */
@@ -99,6 +111,18 @@ describe('start-up sequence', () => {
     await setUpDone(log);
     // The network notice is for devices only; the browser build installs no listener.
     expect(log).toEqual(['initFb', 'initPush', 'checkForUpdate', 'first navigation', 'backButton', 'socialLogin']);
+  });
+
+  it('sets the social sign-in up only once the first screen has opened', async () => {
+    const { log, fakes, events, startup } = setUp();
+    fakes.router.initialNavigation.mockImplementationOnce(() => void log.push('first navigation'));
+    await startup.run('home');
+    // The start-up has ended, but the sign-in screen is still arriving.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fakes.social.initialize).not.toHaveBeenCalled();
+    events.next(new NavigationEnd(1, '/', '/login'));
+    await setUpDone(log);
+    expect(log.at(-1)).toBe('socialLogin');
   });
 
   it('waits for each awaited step before the next one', async () => {

@@ -1,6 +1,6 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
-import { filter, take } from 'rxjs';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
+import { filter, firstValueFrom, take } from 'rxjs';
 
 import { FcmService } from './home/push/fcm.service';
 import { AnalyticsService } from './core/analytics/analytics.service';
@@ -62,6 +62,7 @@ export class AppStartupService {
         take(1),
       )
       .subscribe(() => (navigated = true));
+    const firstScreen = this.firstScreenSettled();
     await this.step('initFb', () => this.analytics.initFb(ENVIRONMENT.firebaseConfig));
     // Push registration goes on beside the later steps; off-device it does nothing.
     void this.step('initPush', () => this.fcmService.initPush());
@@ -71,8 +72,13 @@ export class AppStartupService {
     await this.step('firstNavigation', () => this.firstNavigation(navigated));
     await this.step('hardwareBackButtonHandler', () => this.navigationService.hardwareBackButtonHandler());
     await this.step('addsNetworkListener', () => this.addsNetworkListener());
-    // Not waited for; a sign-in with Google sets it up again if this one fails.
-    void this.step('initializeSocialLogin', () => this.initializeSocialLogin());
+    // Not waited for; a sign-in with Google sets it up again if this one fails. It waits for the
+    // first screen, whose own chunks would otherwise share the network with the library's;
+    // beneath the biometric unlock no screen opens until the member has passed it.
+    void this.step('initializeSocialLogin', async () => {
+      if (!this.unlockPending) await firstScreen;
+      await this.initializeSocialLogin();
+    });
   }
 
   /** Opens the stored member's database and restores the sign-in. */
@@ -98,6 +104,13 @@ export class AppStartupService {
   private async firstNavigation(navigated: boolean): Promise<void> {
     if (navigated || this.unlockPending) return;
     this.router.initialNavigation();
+  }
+
+  /** Settles once the router's first navigation has ended, whichever way it ended. */
+  private firstScreenSettled(): Promise<unknown> {
+    const ended = (event: unknown) =>
+      event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError;
+    return firstValueFrom(this.router.events.pipe(filter(ended)), { defaultValue: null });
   }
 
   /** The sign-in library stays out of the first download: it loads once the first screen is up. */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { SocialLogin } from '@capgo/capacitor-social-login';
+import type { SocialLogin } from '@capgo/capacitor-social-login';
 
 import { ENVIRONMENT } from '../config/settings';
 import { isNativePlatform, platformName } from './native-platform';
@@ -15,22 +15,35 @@ const PLUGIN_CANCELLED_CODE = 'USER_CANCELLED';
  */
 @Injectable({ providedIn: 'root' })
 export class SocialLoginPort {
-  private ready: Promise<void> | null = null;
+  private ready: Promise<typeof SocialLogin> | null = null;
 
   /** Sets the providers up once; later calls, and the sign-ins, reuse that set-up. */
-  initialize(): Promise<void> {
-    this.ready ??= SocialLogin.initialize({
-      google: {
-        webClientId: ENVIRONMENT.googleSignIn.webClientId,
-        iOSClientId: ENVIRONMENT.googleSignIn.iOSClientId,
-        mode: 'online',
-      },
-      ...(this.appleAvailable() ? { apple: {} } : {}),
-    }).catch((error: unknown) => {
-      // A failed set-up is tried again by the next sign-in rather than remembered for the run.
-      this.ready = null;
-      throw error;
-    });
+  async initialize(): Promise<void> {
+    await this.plugin();
+  }
+
+  /**
+   * The plugin, set up. Its code is loaded here, on the first set-up, so that the sign-in
+   * screen can take input before the library has arrived.
+   */
+  private plugin(): Promise<typeof SocialLogin> {
+    this.ready ??= import('@capgo/capacitor-social-login')
+      .then(async ({ SocialLogin }) => {
+        await SocialLogin.initialize({
+          google: {
+            webClientId: ENVIRONMENT.googleSignIn.webClientId,
+            iOSClientId: ENVIRONMENT.googleSignIn.iOSClientId,
+            mode: 'online',
+          },
+          ...(this.appleAvailable() ? { apple: {} } : {}),
+        });
+        return SocialLogin;
+      })
+      .catch((error: unknown) => {
+        // A failed set-up is tried again by the next sign-in rather than remembered for the run.
+        this.ready = null;
+        throw error;
+      });
     return this.ready;
   }
 
@@ -41,16 +54,16 @@ export class SocialLoginPort {
 
   /** Runs the Google sign-in; answers the account's id (null when the provider gave none). */
   async googleUserId(): Promise<string | null> {
-    await this.initialize();
-    const { result } = await SocialLogin.login({ provider: 'google', options: {} });
+    const plugin = await this.plugin();
+    const { result } = await plugin.login({ provider: 'google', options: {} });
     return result.responseType === 'online' ? (result.profile.id ?? null) : null;
   }
 
   /** Runs the Apple sign-in's authorisation; answers the Apple user (null when none came). */
   async appleUserId(): Promise<string | null> {
     if (!this.appleAvailable()) throw new Error('Apple sign-in is only available in the iOS app.');
-    await this.initialize();
-    const { result } = await SocialLogin.login({ provider: 'apple', options: {} });
+    const plugin = await this.plugin();
+    const { result } = await plugin.login({ provider: 'apple', options: {} });
     return result.profile?.user || null;
   }
 
