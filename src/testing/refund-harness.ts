@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 
@@ -33,6 +34,25 @@ export async function reason(call: Promise<unknown>): Promise<unknown> {
   throw new Error('expected the call to fail');
 }
 
+/**
+ * The real gateway client over HTTP testing, online, with the given preferences, `utilService`
+ * and crash reporter.
+ */
+export function gatewayClientProviders(
+  preferences: object,
+  utilService: object,
+  logCrashlytics: object,
+): (Provider | EnvironmentProviders)[] {
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    { provide: NetworkPort, useValue: { isOnline: async () => true } },
+    { provide: PreferencesPort, useValue: preferences },
+    { provide: UtilService, useValue: utilService },
+    { provide: LogCrashlyticsService, useValue: logCrashlytics },
+  ];
+}
+
 /** The refund-form service on the real gateway client and HTTP testing, with its other collaborators faked. */
 export function setupRefundService() {
   const geolocation = {
@@ -58,15 +78,10 @@ export function setupRefundService() {
   const logCrashlytics = { sendErrorCrashlytics: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: NetworkPort, useValue: { isOnline: async () => true } },
-      { provide: PreferencesPort, useValue: { get: async () => null, set: async () => undefined } },
+      ...gatewayClientProviders({ get: async () => null, set: async () => undefined }, utilService, logCrashlytics),
       { provide: GeolocationService, useValue: geolocation },
       { provide: DownloadService, useValue: download },
       { provide: MessageService, useValue: messageService },
-      { provide: UtilService, useValue: utilService },
-      { provide: LogCrashlyticsService, useValue: logCrashlytics },
     ],
   });
   const authConnection = TestBed.inject(AuthConnectionService);

@@ -1,6 +1,13 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { CommunityDevicePlugin } from '@capacitor-community/device';
 
 import { isNativePlatform } from './native-platform';
+
+/** Loads the device plugin that reads the free disk space; loaded on first use, off the start-up bundle. */
+export const DISK_INFO_PLUGIN = new InjectionToken<() => Promise<CommunityDevicePlugin>>('DISK_INFO_PLUGIN', {
+  providedIn: 'root',
+  factory: () => () => import('@capacitor-community/device').then((m) => m.CommunityDevice),
+});
 
 /**
  * The free storage of the device, in bytes. On a device the community device plugin reads the
@@ -11,21 +18,22 @@ import { isNativePlatform } from './native-platform';
  */
 @Injectable({ providedIn: 'root' })
 export class DiskSpacePort {
+  private readonly plugin = inject(DISK_INFO_PLUGIN);
+
   async freeBytes(): Promise<number | null> {
     try {
-      return isNativePlatform() ? await deviceFreeBytes() : await webViewFreeBytes();
+      return isNativePlatform() ? await this.deviceFreeBytes() : await webViewFreeBytes();
     } catch (error) {
       console.warn('DiskSpacePort - freeBytes: free space not readable', error instanceof Error ? error.name : '');
       return null;
     }
   }
-}
 
-async function deviceFreeBytes(): Promise<number> {
-  const { CommunityDevice } = await import('@capacitor-community/device');
-  const info = await CommunityDevice.getInfo();
-  // A device that gives no figure counts as full: the check then asks the member to free space.
-  return info.realDiskFree ?? 0;
+  private async deviceFreeBytes(): Promise<number> {
+    const info = await (await this.plugin()).getInfo();
+    // A device that gives no figure counts as full: the check then asks the member to free space.
+    return info.realDiskFree ?? 0;
+  }
 }
 
 async function webViewFreeBytes(): Promise<number | null> {

@@ -7,7 +7,6 @@ import { reason, settle, setupRefundService } from '../../../testing/refund-harn
 import { NewRefundService } from './new-refund.service';
 
 const HOST = HOSTS.HOST;
-const PDF_URL = `${HOST}/refund/1.0/generate-document`;
 type Ctx = ReturnType<typeof setupRefundService>;
 type Call = (service: NewRefundService) => Promise<unknown>;
 
