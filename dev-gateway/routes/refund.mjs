@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { send } from '../lib/http.mjs';
+import { memberOfCard } from '../lib/members.mjs';
 import { fixture, state } from '../lib/state.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -41,8 +42,7 @@ const formOf = (number) =>
 
 /** The member's card and the cards of the dependants, for a holder; the card alone otherwise. */
 function familyOf(card) {
-  const member = fixture('members.json').members.find((m) => m.cardNumber === card);
-  const holder = member?.plans.find((p) => p.codigo === card);
+  const holder = memberOfCard(card)?.plans.find((p) => p.codigo === card && p.titular);
   return [card, ...(holder?.dependentes ?? []).map((d) => d.codigoAssociado)];
 }
 
