@@ -38,7 +38,8 @@ const executablePath = process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bi
 function build() {
   // A fresh checkout has no results folder yet: the stats are moved into it.
   mkdirSync(OUT, { recursive: true });
-  execSync('npx ng build --stats-json', { stdio: 'inherit' });
+  // The app is built as `npm run build` builds it; the starter with the builder's defaults.
+  execSync('npm run build -- --stats-json', { stdio: 'inherit' });
   renameSync(`${APP.root}/stats.json`, APP.stats);
   execSync('npx ng build --stats-json', { stdio: 'inherit', cwd: 'bench/starter' });
   renameSync(`${STARTER.root}/stats.json`, STARTER.stats);
