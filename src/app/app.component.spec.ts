@@ -11,10 +11,17 @@ import { AppShellPort } from './core/platform/app-shell.port';
 import { UtilService } from './core/util/util.service';
 
 describe('root component start-up', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
 
   it('publishes the configuration before platform ready, then runs the splash timers and the sequence', async () => {
     vi.useFakeTimers();
+    // Where an earlier test file has defined Ionic's app element, it loads its helpers (taps,
+    // keyboard, back button) once the page is idle: not under test here, and still loading when
+    // the file ends if the timers below let that idle moment come.
+    vi.stubGlobal('requestIdleCallback', () => 0);
     let ready!: () => void;
     const log: string[] = [];
     const util = {
