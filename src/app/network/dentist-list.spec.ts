@@ -21,10 +21,20 @@ const codes = (list: Dentist[]) => list.map((d) => d.codigoDentista);
 
 describe('mergeDentists', () => {
   it.each([
-    ['sorts by the numeric distance, not the text', [], [dentist(1, '12.5'), dentist(2, '2.1'), dentist(3, '10')], [2, 3, 1]],
+    [
+      'sorts by the numeric distance, not the text',
+      [],
+      [dentist(1, '12.5'), dentist(2, '2.1'), dentist(3, '10')],
+      [2, 3, 1],
+    ],
     ['keeps the order of equal distances', [dentist(1, '3')], [dentist(2, '3'), dentist(3, '1')], [3, 1, 2]],
     ['puts rows without a distance last', [], [dentist(1, undefined), dentist(2, 'x'), dentist(3, '9')], [3, 1, 2]],
-    ['lists a repeated dentist once', [dentist(1, '1'), dentist(2, '2')], [dentist(2, '2'), dentist(3, '3')], [1, 2, 3]],
+    [
+      'lists a repeated dentist once',
+      [dentist(1, '1'), dentist(2, '2')],
+      [dentist(2, '2'), dentist(3, '3')],
+      [1, 2, 3],
+    ],
   ])('%s', (_name, full, rows, expected) => {
     expect(codes(mergeDentists(full, rows))).toEqual(expected);
   });
@@ -50,7 +60,11 @@ describe('filterDentists', () => {
     dentist(2, '3.40', { nomeDentista: 'Ana Lima', numeroFone: '1133334444', unidade: { nome: 'Clínica Paulista' } }),
     dentist(3, '7.80', {
       nomeDentista: 'Carla Souza',
-      endereco: { enderecoCompleto: 'Rua Augusta, 900', bairro: 'Consolação', cidade: { nome: 'Santo André', siglaUF: 'SP', latitude: 0, longitude: 0 } },
+      endereco: {
+        enderecoCompleto: 'Rua Augusta, 900',
+        bairro: 'Consolação',
+        cidade: { nome: 'Santo André', siglaUF: 'SP', latitude: 0, longitude: 0 },
+      },
     }),
   ];
 

@@ -21,7 +21,14 @@ import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
 import { VxPlanHeaderComponent } from '../../core/ui/vx-plan-header/vx-plan-header.component';
 import { navigationState, truncateText } from '../../core/util/format-utils';
 import { UtilService } from '../../core/util/util.service';
-import { districtLine, filterDentists, formatCel, hasWhatsApp, mergeDentists, qualificationIcon } from '../dentist-list';
+import {
+  districtLine,
+  filterDentists,
+  formatCel,
+  hasWhatsApp,
+  mergeDentists,
+  qualificationIcon,
+} from '../dentist-list';
 import { Dentist, toDentist } from '../partner/dentist.model';
 import { PartnerService } from '../partner/partner.service';
 import { RequestPartnerModel, searchRequestOf } from '../partner/request-partner.model';
@@ -146,10 +153,12 @@ export class AccreditedNetworkPage {
 
   /** Adds or removes the row's dentist from the favourites; a failed call leaves the heart as it was. */
   async toggleFavorite(dentist: Dentist): Promise<void> {
-    await this.hearts.run(dentist, () => this.switchFavorite(dentist)).catch((failure: unknown) =>
-      // The request interceptor has told a gateway status; any other failure is told here, once.
-      this.messageService.tellFailure(failure),
-    );
+    await this.hearts
+      .run(dentist, () => this.switchFavorite(dentist))
+      .catch((failure: unknown) =>
+        // The request interceptor has told a gateway status; any other failure is told here, once.
+        this.messageService.tellFailure(failure),
+      );
   }
 
   private async switchFavorite(dentist: Dentist): Promise<void> {

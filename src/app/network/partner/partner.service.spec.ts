@@ -44,7 +44,10 @@ async function reason(call: Promise<unknown>): Promise<unknown> {
 function setup(options: { brand?: number; card?: string; selvaraBrand?: boolean } = {}) {
   const toasts: unknown[][] = [];
   const utilService = {
-    getAppConfig: () => ({ brand: { COD_BRAND: options.brand ?? 1 }, environment: { googleApi: { url: GOOGLE_BASE } } }),
+    getAppConfig: () => ({
+      brand: { COD_BRAND: options.brand ?? 1 },
+      environment: { googleApi: { url: GOOGLE_BASE } },
+    }),
     getKeyGoogleMaps: () => 'maps key/+1',
     isBrandSelvara: () => options.selvaraBrand ?? false,
     isBrandTolvamar: () => options.brand === 36,
@@ -104,7 +107,11 @@ describe('PartnerService', () => {
       ['a null radius is sent as 100 km', { distancia: null }, /&distancia=100&/],
       ['the premium flag is sent as "true"', { selvara: true }, /&selvara=true&/],
       ['a tiny coordinate keeps plain decimals', { longitude: 0.0000001 }, /&longitude=0\.0000001&/],
-      ['a card number cannot add a query entry', { codigoBeneficiario: '1&pagina=9' }, /^codigoBeneficiario=1%26pagina%3D9&/],
+      [
+        'a card number cannot add a query entry',
+        { codigoBeneficiario: '1&pagina=9' },
+        /^codigoBeneficiario=1%26pagina%3D9&/,
+      ],
     ])('%s', async (_name, change, expected) => {
       expect(await sentQuery(ctx.service, ctx.http, { ...REQUEST, ...change })).toMatch(expected);
     });
@@ -204,7 +211,11 @@ describe('PartnerService', () => {
     });
 
     it.each([
-      ['only rows still in the network', [{ id: 1, descredenciado: 'S' }, { id: 2, descredenciado: 'N' }, { id: 3 }], [2, 3]],
+      [
+        'only rows still in the network',
+        [{ id: 1, descredenciado: 'S' }, { id: 2, descredenciado: 'N' }, { id: 3 }],
+        [2, 3],
+      ],
       ['an all-gone list as empty', [{ id: 1, descredenciado: 'S' }], []],
       ['an empty list as empty', [], []],
     ])('the list resolves %s', async (_name, reply, ids) => {
@@ -240,7 +251,9 @@ describe('PartnerService', () => {
     it('asks Google for the encoded address with the maps key, with no gateway token', async () => {
       const answer = ctx.service.getLatLongApiGeo('Av. Paulista, 1000 & São Paulo');
       const req = ctx.http.expectOne((r) => r.url.startsWith(URL_START));
-      expect(req.request.url).toBe(`${URL_START}address=Av.%20Paulista%2C%201000%20%26%20S%C3%A3o%20Paulo&key=maps%20key%2F%2B1`);
+      expect(req.request.url).toBe(
+        `${URL_START}address=Av.%20Paulista%2C%201000%20%26%20S%C3%A3o%20Paulo&key=maps%20key%2F%2B1`,
+      );
       expect(isBypassed(req.request.url)).toBe(true);
       expect(req.request.headers.has('Authorization')).toBe(false);
       req.flush({ results: [{ geometry: { location: { lat: -23.56, lng: -46.65 } } }, { geometry: {} }] });

@@ -133,7 +133,11 @@ export class PartnerService {
    * @throws a "malformed" failure for an answer that is not a list
    */
   async listFavoriteDentist(codigoAssociado: string): Promise<FavoriteDentist[]> {
-    const reply = await this.authConnection.post<unknown>(ApiPath.LIST_FAVORITE_DENTIST, { codigoAssociado }, JSON_BODY);
+    const reply = await this.authConnection.post<unknown>(
+      ApiPath.LIST_FAVORITE_DENTIST,
+      { codigoAssociado },
+      JSON_BODY,
+    );
     if (!Array.isArray(reply)) throw { kind: 'malformed', value: reply } satisfies AppFailure;
     return (reply as FavoriteDentist[]).filter((row) => row?.descredenciado !== 'S');
   }
