@@ -32,7 +32,9 @@ type Answer = DentistRow[] | Error;
 /** The class of a full heart. */
 const ON = 'dentist-card__heart--on';
 
-function setup(options: { answers?: Answer[]; state?: unknown; distance?: number; address?: string } = {}) {
+function setup(
+  options: { answers?: Answer[]; state?: unknown; distance?: number; address?: string; noSearch?: boolean } = {},
+) {
   const search: RequestPartnerModel = {
     codeCard: '8001234',
     codeBrand: 0,
@@ -51,7 +53,7 @@ function setup(options: { answers?: Answer[]; state?: unknown; distance?: number
   const answers = [...(options.answers ?? [page(10)])];
   const sent: DentistSearchRequest[] = [];
   const partnerService = {
-    getStateRequestPartnerModel: () => search,
+    getStateRequestPartnerModel: () => (options.noSearch ? null : search),
     addStateRequestPartnerModel: vi.fn(),
     getListDentistByLocale: vi.fn(async (request: DentistSearchRequest) => {
       sent.push({ ...request });
@@ -137,7 +139,6 @@ describe('AccreditedNetworkPage', () => {
 
     it.each([
       ['a gateway failure', new Error('Http failure response: 500')],
-      ['no position', new Error('Não foi encontrado latitude ou longitude')],
       ['a row without its city', [{ codigoDentista: 1, endereco: {} }]],
     ] as [string, Answer][])('%s with an empty list offers a retry, not the empty text', async (_name, answer) => {
       const ctx = setup({ answers: [answer, page(5)] });
@@ -154,9 +155,21 @@ describe('AccreditedNetworkPage', () => {
       expect(ctx.text()).not.toContain('Não foi possível carregar');
     });
 
-    it('a successful empty page says nothing was found', async () => {
-      const ctx = setup({ answers: [[]] });
+    it.each([
+      ['a successful empty page, which offers a wider radius', [[]] as Answer[], 1],
+      ['a search without a position, which asks nothing', [new Error('Não foi encontrado latitude ou longitude')], 0],
+    ])('%s, says nothing was found', async (_name, answers, questions) => {
+      const ctx = setup({ answers });
       await ctx.render();
+      expect(ctx.text()).toContain('Não foram encontrados resultados para a sua pesquisa.');
+      expect(ctx.text()).not.toContain('Não foi possível carregar');
+      expect(ctx.dialogs).toHaveLength(questions);
+    });
+
+    it('opened without a search sends nothing and says nothing was found', async () => {
+      const ctx = setup({ noSearch: true });
+      await ctx.render();
+      expect(ctx.partnerService.getListDentistByLocale).not.toHaveBeenCalled();
       expect(ctx.text()).toContain('Não foram encontrados resultados para a sua pesquisa.');
     });
 

@@ -30,7 +30,7 @@ import {
   qualificationIcon,
 } from '../dentist-list';
 import { Dentist, toDentist } from '../partner/dentist.model';
-import { PartnerService } from '../partner/partner.service';
+import { NO_POSITION_TEXT, PartnerService } from '../partner/partner.service';
 import { RequestPartnerModel, searchRequestOf } from '../partner/request-partner.model';
 import { widenRadius } from '../radius-widening';
 import { FavoriteHearts } from './favorite-hearts';
@@ -187,7 +187,8 @@ export class AccreditedNetworkPage {
   private async fetch(): Promise<void> {
     const request = this.request;
     try {
-      if (!request) throw new Error('No dentist search to show');
+      // Opened without a search, the page has nothing to ask for and nothing to show.
+      if (!request) return;
       request.page = this.pageNumber;
       const distance = request.distance;
       const reply = await this.partnerService.getListDentistByLocale(searchRequestOf(request));
@@ -197,7 +198,8 @@ export class AccreditedNetworkPage {
       this.failure.set(null);
       this.widen(rows, distance);
     } catch (failure) {
-      this.failure.set(classifyFailure(failure));
+      // A search without a position finds nothing; any other failure is a load to retry.
+      this.failure.set(isNoPosition(failure) ? null : classifyFailure(failure));
     } finally {
       this.loading.set(false);
       this.noResults.set(this.shown().length === 0);
@@ -243,4 +245,8 @@ export class AccreditedNetworkPage {
   protected hasWhatsApp(dentist: Dentist): boolean {
     return hasWhatsApp(dentist);
   }
+}
+
+function isNoPosition(failure: unknown): boolean {
+  return failure instanceof Error && failure.message === NO_POSITION_TEXT;
 }
