@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './axe';
 
 import { countRequests } from './faults';
 import { HOLDER, navigateInApp, resetGateway, signIn } from './helpers';
