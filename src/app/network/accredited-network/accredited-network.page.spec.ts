@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -28,7 +29,8 @@ const row = (code: number, km: string, extra: Record<string, unknown> = {}): Den
 const page = (count: number, from = 1) => Array.from({ length: count }, (_, i) => row(from + i, `${from + i}.0`));
 const whatsApp = (code: number) => row(code, `${code}.5`, { endereco: { celularApp: '11999990000' } });
 
-type Answer = DentistRow[] | Error;
+/** A page of rows, or what the search rejects with. */
+type Answer = DentistRow[] | Error | HttpErrorResponse | object;
 /** The class of a full heart. */
 const ON = 'dentist-card__heart--on';
 
@@ -58,7 +60,7 @@ function setup(
     getListDentistByLocale: vi.fn(async (request: DentistSearchRequest) => {
       sent.push({ ...request });
       const answer = answers.shift() ?? [];
-      if (answer instanceof Error) throw answer;
+      if (!Array.isArray(answer)) throw answer;
       return { dentistas: answer };
     }),
     favoriteDentist: vi.fn(async () => ({ id: 'fav-1' })),
@@ -138,7 +140,10 @@ describe('AccreditedNetworkPage', () => {
     });
 
     it.each([
-      ['a gateway failure', new Error('Http failure response: 500')],
+      ['a gateway status', new HttpErrorResponse({ status: 500, url: 'http://gw/rede-credenciada/2.0/dentistas' })],
+      ['no network', { type: 'networkConnection', error: { status: 999, mensagem: 'NETWORK_UNAVAIBLE' } }],
+      ['no answer in time', Object.assign(new Error('Timeout has occurred'), { name: 'TimeoutError' })],
+      ['an unreadable reply', new HttpErrorResponse({ status: 200, error: { text: '{"dentistas": ' } })],
       ['a row without its city', [{ codigoDentista: 1, endereco: {} }]],
     ] as [string, Answer][])('%s with an empty list offers a retry, not the empty text', async (_name, answer) => {
       const ctx = setup({ answers: [answer, page(5)] });
