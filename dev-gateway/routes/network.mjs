@@ -2,6 +2,7 @@
 // the accreditation time and a small stand-in of Google's forward geocoding.
 // Favourites are kept per card in state.data.favorites so that tests can read them.
 import { send } from '../lib/http.mjs';
+import { memberOfCard } from '../lib/members.mjs';
 import { fixture, state } from '../lib/state.mjs';
 
 const sample = fixture('dentists.json');
@@ -99,7 +100,10 @@ export const routes = [
     auth: 'bearer',
     handle: (ctx) => {
       const { codigoAssociado, codigoCirurgiaoDentista } = ctx.body;
-      if (!codigoAssociado || !sample.dentists.some((d) => d.codigoDentista === codigoCirurgiaoDentista)) {
+      if (
+        !memberOfCard(codigoAssociado) ||
+        !sample.dentists.some((d) => d.codigoDentista === codigoCirurgiaoDentista)
+      ) {
         return send(ctx.res, 400, { status: 400, mensagem: 'dentista ou associado inválido' });
       }
       const id = `fav-${nextFavoriteId++}`;

@@ -93,6 +93,14 @@ describe('favourite dentists', () => {
     assert.equal((await rows({}))[0].idFavorito, undefined);
   });
 
+  it('refuses a favourite for an unknown card or dentist', async () => {
+    const [dentist] = await rows({});
+    const unknownCard = { codigoAssociado: '123', codigoCirurgiaoDentista: dentist.codigoDentista };
+    const unknownDentist = { codigoAssociado: '900100000001', codigoCirurgiaoDentista: -1 };
+    assert.equal((await postJson('/favoritar/1.0/gerenciar', unknownCard)).status, 400);
+    assert.equal((await postJson('/favoritar/1.0/gerenciar', unknownDentist)).status, 400);
+  });
+
   it('answers the accreditation time of a known dentist', async () => {
     const [dentist] = await rows({});
     const answer = await (await postJson('/favoritar/1.0/informacoes', [{ codigo: dentist.codigoDentista }])).json();
