@@ -161,6 +161,16 @@ describe('AccreditedNetworkPage', () => {
     });
 
     it.each([
+      ['"Tentar novamente"', (page: AccreditedNetworkPage) => page.retry()],
+      ['the WhatsApp switch', (page: AccreditedNetworkPage) => page.toggleWhatsApp()],
+    ])('a double tap on %s starts one fetch', async (_name, tap) => {
+      const ctx = setup({ answers: [new Error('offline'), page(5), page(5)] });
+      await ctx.render();
+      await Promise.all([tap(ctx.page), tap(ctx.page)]);
+      expect(ctx.sent).toHaveLength(2);
+    });
+
+    it.each([
       ['a successful empty page, which offers a wider radius', [[]] as Answer[], 1],
       ['a search without a position, which asks nothing', [new Error('Não foi encontrado latitude ou longitude')], 0],
     ])('%s, says nothing was found', async (_name, answers, questions) => {

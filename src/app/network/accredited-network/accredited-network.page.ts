@@ -16,6 +16,7 @@ import { AppFailure, classifyFailure } from '../../core/messages/failure';
 import { MessageService } from '../../core/messages/message.service';
 import { SearchMessage, SearchPaging } from '../../core/models/search-paging';
 import { RatePrompt } from '../../core/rating/rate-prompt.port';
+import { InFlight } from '../../core/ui/in-flight';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
 import { VxPlanHeaderComponent } from '../../core/ui/vx-plan-header/vx-plan-header.component';
@@ -100,6 +101,8 @@ export class AccreditedNetworkPage {
   protected readonly addressTag = truncateText(this.request?.address ?? '', TAG_LENGTH);
   protected readonly specialityTag = truncateText(this.request?.descSpeciality ?? '', TAG_LENGTH);
   protected readonly hearts = new FavoriteHearts();
+  /** The retry and the WhatsApp switch, which start a fetch of their own. */
+  protected readonly reload = new InFlight();
 
   constructor() {
     addIcons({ walk, heart, heartOutline, logoWhatsapp, createOutline, chevronForward });
@@ -123,10 +126,12 @@ export class AccreditedNetworkPage {
     void event.target.complete();
   }
 
-  /** Asks again for the page that failed. */
+  /** Asks again for the page that failed; a second tap meanwhile is ignored. */
   async retry(): Promise<void> {
-    this.pageNumber = Math.max(SearchPaging.PAGE, this.pageNumber - 1);
-    await this.open();
+    await this.reload.run(() => {
+      this.pageNumber = Math.max(SearchPaging.PAGE, this.pageNumber - 1);
+      return this.open();
+    });
   }
 
   /** Each change of the term narrows the shown list further; an empty term brings back the full one. */
@@ -141,14 +146,16 @@ export class AccreditedNetworkPage {
     this.scrollOn.set(true);
   }
 
-  /** The WhatsApp filter starts the list over at the radius reached so far. */
+  /** The WhatsApp filter starts the list over at the radius reached so far; a tap meanwhile is ignored. */
   async toggleWhatsApp(): Promise<void> {
-    void this.analytics.logEvent('Busca_WhatsApp', 'click_Filtro_WhatsApp_');
-    this.whatsApp.update((on) => !on);
-    this.full = [];
-    this.shown.set([]);
-    this.pageNumber = SearchPaging.PAGE;
-    await this.open();
+    await this.reload.run(() => {
+      void this.analytics.logEvent('Busca_WhatsApp', 'click_Filtro_WhatsApp_');
+      this.whatsApp.update((on) => !on);
+      this.full = [];
+      this.shown.set([]);
+      this.pageNumber = SearchPaging.PAGE;
+      return this.open();
+    });
   }
 
   /** Adds or removes the row's dentist from the favourites; a failed call leaves the heart as it was. */
