@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
-import { EnvironmentInjector, LOCALE_ID, NgModule, inject, provideZonelessChangeDetection } from '@angular/core';
+import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -10,24 +10,13 @@ import { AuthGuard } from './access/session/auth.guard';
 import { DeferredSession } from './access/session/deferred-session';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideRatePrompt } from './rate-prompt.provider';
 import { provideAppErrorHandling } from './core/analytics/app-error.handler';
 import { JwtInterceptor } from './core/http/jwt.interceptor';
-import { RatePrompt } from './core/rating/rate-prompt.port';
 import { MemberTokenSource, SessionEnder } from './core/session/session.ports';
 import { provideIonic } from './core/ui/ionic.providers';
 
 registerLocaleData(localePt, 'pt-BR');
-
-/** The rating prompt loads with the first screen that offers it, not with the app. */
-function lazyRatePrompt(): RatePrompt {
-  const injector = inject(EnvironmentInjector);
-  return {
-    presentRate: async () => {
-      const { RateAppService } = await import('./home/rating/rate-app.service');
-      return injector.get(RateAppService).presentRate();
-    },
-  };
-}
 
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, AppComponent],
@@ -44,8 +33,7 @@ function lazyRatePrompt(): RatePrompt {
     // The sign-in area answers core's session calls.
     { provide: SessionEnder, useExisting: DeferredSession },
     { provide: MemberTokenSource, useExisting: DeferredSession },
-    // The home area answers the rating prompt of the other areas' screens.
-    { provide: RatePrompt, useFactory: lazyRatePrompt },
+    provideRatePrompt(),
   ],
   bootstrap: [AppComponent],
 })
