@@ -7,6 +7,7 @@ import { HOSTS } from '../../core/config/settings';
 import { MEMBER_TOKEN_HEADER } from '../../core/http/auth-connection.service';
 import { isBypassed } from '../../core/http/request-bypass';
 import { MessageService } from '../../core/messages/message.service';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { NetworkPort } from '../../core/platform/network.port';
 import { PreferencesPort } from '../../core/platform/preferences.port';
 import { UtilService } from '../../core/util/util.service';
@@ -51,7 +52,6 @@ function setup(options: { brand?: number; card?: string; selvaraBrand?: boolean 
     getKeyGoogleMaps: () => 'maps key/+1',
     isBrandSelvara: () => options.selvaraBrand ?? false,
     isBrandTolvamar: () => options.brand === 36,
-    getCardNumber: vi.fn(async () => options.card),
   };
   const messageService = { presentToastMsg: vi.fn(async (...args: unknown[]) => void toasts.push(args)) };
   TestBed.configureTestingModule({
@@ -62,6 +62,10 @@ function setup(options: { brand?: number; card?: string; selvaraBrand?: boolean 
       { provide: PreferencesPort, useValue: { get: async () => null, set: async () => undefined } },
       { provide: UtilService, useValue: utilService },
       { provide: MessageService, useValue: messageService },
+      {
+        provide: MemberSessionService,
+        useValue: { read: async () => (options.card ? { cardNumber: options.card } : null) },
+      },
     ],
   });
   return { service: TestBed.inject(PartnerService), http: TestBed.inject(HttpTestingController), toasts, utilService };

@@ -8,6 +8,7 @@ import { appendSegment, withQuery } from '../../core/http/path-params';
 import { AppFailure } from '../../core/messages/failure';
 import { MessageService } from '../../core/messages/message.service';
 import { SearchPaging } from '../../core/models/search-paging';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { UtilService } from '../../core/util/util.service';
 import { FavoriteDentist } from './dentist.model';
 import { DentistSearchReply, DentistSearchRequest, RequestPartnerModel } from './request-partner.model';
@@ -52,6 +53,7 @@ export class PartnerService {
   private readonly utilService = inject(UtilService);
   private readonly messageService = inject(MessageService);
   private readonly http = inject(HttpClient);
+  private readonly memberSession = inject(MemberSessionService);
 
   private readonly state = signal<RequestPartnerModel | null>(null);
   /** The current search state; null before a search starts and after it is dropped. */
@@ -97,8 +99,8 @@ export class PartnerService {
   }
 
   /** The stored member's card number, as stored; undefined without one. */
-  getNumberCard(): Promise<string | undefined> {
-    return this.utilService.getCardNumber();
+  async getNumberCard(): Promise<string | undefined> {
+    return (await this.memberSession.read())?.cardNumber;
   }
 
   /**
