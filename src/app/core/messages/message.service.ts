@@ -222,17 +222,35 @@ export class MessageService {
   }
 
   /**
-   * Runs `task` under the loading overlay ("Carregando..." unless a text is given) and closes
-   * the overlay when it ends, also when it fails; answers or rejects as the task does.
+   * Runs `task` under a loading overlay of its own ("Carregando..." unless a text is given) and
+   * closes exactly that overlay when the task ends, also when it fails; answers or rejects as the
+   * task does. The overlay has no time limit: it stands for the task, however long the task runs,
+   * and neither an `endLoading` elsewhere nor an overlay opened meanwhile (say, by the next
+   * screen) closes it or is closed by it.
    */
   async withLoading<T>(task: () => Promise<T>, text?: string | null): Promise<T> {
-    // An overlay that cannot be created must not keep the work from running.
-    await (text ? this.startLoading(text) : this.startLoading()).catch(() => undefined);
+    const release = await this.holdLoading(text);
     try {
       return await task();
     } finally {
-      void this.endLoading();
+      release();
     }
+  }
+
+  /**
+   * Creates the overlay of one `withLoading` and answers the function that closes it. An overlay
+   * that cannot be created must not keep the work from running: the function then does nothing.
+   */
+  protected async holdLoading(text?: string | null): Promise<() => void> {
+    let overlay: HTMLIonLoadingElement;
+    try {
+      overlay = await this.newLoading({ message: text || DEFAULT_LOADING_TEXT });
+    } catch {
+      return () => undefined;
+    }
+    const shown = overlay.present().catch(() => undefined);
+    // Closing waits for the showing, or the overlay would appear after its task had ended.
+    return () => void shown.then(() => overlay.dismiss()).catch(() => undefined);
   }
 
   /**
