@@ -13,12 +13,12 @@ export interface HolderAddress {
   uf?: unknown;
 }
 
-/** The fields of the signed-in member record that the request copies. */
+/** The fields of the signed-in member that the request copies; the profile under the gateway's names. */
 export interface DependentHolder {
-  cardNumber: string;
-  email?: unknown;
-  phone?: unknown;
-  profile?: { telefoneResidencial?: unknown; endereco?: HolderAddress | null } | null;
+  readonly cardNumber: string;
+  readonly email?: unknown;
+  readonly phone?: unknown;
+  readonly profile?: Readonly<Record<string, unknown>> | null;
 }
 
 /** The dependant as the inclusion request carries it. */
@@ -71,7 +71,8 @@ const either = (first: unknown, second: unknown): string => text(first ?? second
  */
 export function buildDependentEntry(values: DependentFormValues, holder: DependentHolder): DependentEntry {
   const typed = values.valueInput;
-  const address = holder.profile?.endereco ?? {};
+  const stored = holder.profile?.['endereco'];
+  const address: HolderAddress = stored && typeof stored === 'object' ? stored : {};
   return {
     beneficiario: {
       codigoMatricula: '',
@@ -94,7 +95,7 @@ export function buildDependentEntry(values: DependentFormValues, holder: Depende
       rgEmissor: typed.rgEmissor,
       sexo: values.selectedoption.sexo,
       telefoneCelular: text(holder.phone),
-      telefoneResidencial: text(holder.profile?.telefoneResidencial),
+      telefoneResidencial: text(holder.profile?.['telefoneResidencial']),
     },
     parentesco: values.selectedoption.parentesco,
   };

@@ -5,6 +5,7 @@ import { Router } from '@angular/router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { holder } from '../../../../testing/dependent-fixtures';
+import { FakeMemberRecord } from '../../../../testing/member-session-fake';
 import { withMessageHelpers } from '../../../../testing/message-fakes';
 import { settle } from '../../../../testing/promises';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
@@ -12,8 +13,6 @@ import { LogCrashlyticsService } from '../../../core/analytics/log-crashlytics.s
 import { HOSTS } from '../../../core/config/settings';
 import { MessageService } from '../../../core/messages/message.service';
 import { ProtocoloService } from '../../../core/protocol/protocolo.service';
-import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { StorageKey } from '../../../core/storage/storage-key';
 import { validarCPF } from '../../../core/util/text-checks';
 import { UtilService } from '../../../core/util/util.service';
 import { FAILURE_TEXT, SUCCESS_TEXT, VxDependentInclusionComponent } from './vx-dependent-inclusion.component';
@@ -47,12 +46,11 @@ async function setup() {
   const router = { navigateByUrl: vi.fn(async (url: string) => Boolean(events.push(`open ${url}`))) };
   const protocoloService = { getOcorrencia: vi.fn(async (slug: string) => void events.push(`occurrence ${slug}`)) };
   const analytics = { logEvent: vi.fn(async () => undefined) };
-  const records = new Map<string, unknown>([[StorageKey.USER, holder()]]);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: LocalStorageService, useValue: { get: vi.fn(async (key: string) => records.get(key) ?? null) } },
+      new FakeMemberRecord(holder()).provider(),
       { provide: UtilService, useValue: { validarCPF, getTokenUser: vi.fn(async () => 'member-token') } },
       { provide: MessageService, useValue: messageService },
       { provide: Router, useValue: router },
@@ -66,6 +64,9 @@ async function setup() {
   /** Opens the screen anew, as a visit does. */
   const open = async () => {
     const fixture = TestBed.createComponent(VxDependentInclusionComponent);
+    // The member is read once the screen starts; what it fills in shows with the next check.
+    await fixture.whenStable();
+    await settle();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const fire = async (id: string, name: string, detail?: unknown) => {

@@ -8,8 +8,7 @@ import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { classifyFailure } from '../../../core/messages/failure';
 import { MessageService } from '../../../core/messages/message.service';
 import { ProtocoloService } from '../../../core/protocol/protocolo.service';
-import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { StorageKey } from '../../../core/storage/storage-key';
+import { MemberSessionService } from '../../../core/session/member-session.service';
 import { InFlight } from '../../../core/ui/in-flight';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { UtilService } from '../../../core/util/util.service';
@@ -44,7 +43,7 @@ export const OCCURRENCE_SLUG = 'send-new-dependent';
   styleUrl: './vx-dependent-inclusion.component.scss',
 })
 export class VxDependentInclusionComponent implements OnInit {
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly utilService = inject(UtilService);
   private readonly messageService = inject(MessageService);
   private readonly protocoloService = inject(ProtocoloService);
@@ -64,15 +63,10 @@ export class VxDependentInclusionComponent implements OnInit {
   private currentUser: DependentHolder | null = null;
 
   async ngOnInit(): Promise<void> {
-    this.currentUser = await this.readHolder();
+    this.currentUser = await this.memberSession.read().catch(() => null);
     // What a failed request carried comes back, so that the member need not type it again.
     const unsent = this.currentUser && this.dependentInclusionService.unsentFormOf(this.currentUser.cardNumber);
     if (unsent) this.form.set(unsent);
-  }
-
-  /** The signed-in member record; the one read of it on this screen. */
-  private readHolder(): Promise<DependentHolder | null> {
-    return this.localStorageService.get<DependentHolder>(StorageKey.USER);
   }
 
   protected valueOf(row: DependentFormRow): string {
@@ -117,8 +111,12 @@ export class VxDependentInclusionComponent implements OnInit {
   }
 
   private async send(): Promise<void> {
-    const holder = this.currentUser;
-    if (!holder) return;
+    const holder = this.currentUser ?? (await this.memberSession.read().catch(() => null));
+    // Without the holder's record there is no one to include the dependant under: the form stays.
+    if (!holder) {
+      await this.messageService.alertaComOk('error', FAILURE_TEXT);
+      return;
+    }
     void this.analytics.logEvent('Adicionar_dependentes_', 'click_Adicionar_dependentes_');
     const values = this.form();
     const sent = this.messageService.withLoading(() => this.dependentInclusionService.sendDependent(holder, values));
