@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -19,8 +19,13 @@ import { VxDependentInclusionComponent } from './vx-dependent-inclusion/vx-depen
 })
 export class DependentInclusionPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
+  private readonly form = viewChild.required(VxDependentInclusionComponent);
 
   ngOnInit(): void {
     void this.analytics.logEvent('Acesso_Adicionar_dependentes_', 'Acesso_Adicionar_dependentes_');
+  }
+
+  ionViewWillEnter(): void {
+    void this.form().start();
   }
 }

@@ -64,9 +64,7 @@ async function setup() {
   /** Opens the screen anew, as a visit does. */
   const open = async () => {
     const fixture = TestBed.createComponent(VxDependentInclusionComponent);
-    // The member is read once the screen starts; what it fills in shows with the next check.
-    await fixture.whenStable();
-    await settle();
+    await fixture.componentInstance.start();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const fire = async (id: string, name: string, detail?: unknown) => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -42,7 +42,7 @@ export const OCCURRENCE_SLUG = 'send-new-dependent';
   templateUrl: './vx-dependent-inclusion.component.html',
   styleUrl: './vx-dependent-inclusion.component.scss',
 })
-export class VxDependentInclusionComponent implements OnInit {
+export class VxDependentInclusionComponent {
   private readonly memberSession = inject(MemberSessionService);
   private readonly utilService = inject(UtilService);
   private readonly messageService = inject(MessageService);
@@ -62,9 +62,12 @@ export class VxDependentInclusionComponent implements OnInit {
   protected readonly sending = new InFlight();
   private currentUser: DependentHolder | null = null;
 
-  async ngOnInit(): Promise<void> {
+  /**
+   * Reads the holder and fills in what a failed request carried, so that the member need not
+   * type it again. The page runs it on every entry: the app may show a kept instance again.
+   */
+  async start(): Promise<void> {
     this.currentUser = await this.memberSession.read().catch(() => null);
-    // What a failed request carried comes back, so that the member need not type it again.
     const unsent = this.currentUser && this.dependentInclusionService.unsentFormOf(this.currentUser.cardNumber);
     if (unsent) this.form.set(unsent);
   }
