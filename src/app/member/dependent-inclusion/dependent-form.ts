@@ -97,23 +97,21 @@ export function requiredOnLeave(row: DependentFormRow, values: DependentFormValu
   return value === '' || value.length < (row.minlength ?? 0);
 }
 
+/** The rows with a format rule: the check that holds it and the message shown once the row is long enough. */
+const FORMAT_RULES: Partial<Record<DependentSlug, { check: keyof DependentFormChecks; from: number; text: string }>> = {
+  nomeBeneficiario: { check: 'isValidDependentName', from: 3, text: INVALID_FORMAT_TEXT },
+  nomeDaMae: { check: 'isValidMotherName', from: 3, text: INVALID_FORMAT_TEXT },
+  dataDeNascimento: { check: 'isValidDate', from: 10, text: INVALID_FORMAT_TEXT },
+  cpf: { check: 'isValidCpf', from: 14, text: INVALID_CPF_TEXT },
+};
+
 /** The live message under a row about its format, or null. */
 export function formatMessage(
   slug: DependentSlug,
   values: DependentFormValues,
   checks: DependentFormChecks,
 ): string | null {
-  const text = values.valueInput;
-  switch (slug) {
-    case 'nomeBeneficiario':
-      return text.nomeBeneficiario.length >= 3 && !checks.isValidDependentName ? INVALID_FORMAT_TEXT : null;
-    case 'nomeDaMae':
-      return text.nomeDaMae.length >= 3 && !checks.isValidMotherName ? INVALID_FORMAT_TEXT : null;
-    case 'dataDeNascimento':
-      return text.dataDeNascimento.length >= 10 && !checks.isValidDate ? INVALID_FORMAT_TEXT : null;
-    case 'cpf':
-      return text.cpf.length >= 14 && !checks.isValidCpf ? INVALID_CPF_TEXT : null;
-    default:
-      return null;
-  }
+  const rule = FORMAT_RULES[slug];
+  if (!rule || !isTextSlug(slug)) return null;
+  return values.valueInput[slug].length >= rule.from && !checks[rule.check] ? rule.text : null;
 }
