@@ -6,6 +6,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeOverlayController } from '../../../testing/overlay-fakes';
+import { settle } from '../../../testing/promises';
 import { ErrorMessages } from './error-messages';
 import { cancelledFailure } from './failure';
 import { LOADING_BOUND_MS, MessageService } from './message.service';
