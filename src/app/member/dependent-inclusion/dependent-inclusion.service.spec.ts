@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { filledForm, holder } from '../../../testing/dependent-fixtures';
 import { settle } from '../../../testing/promises';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
+import { CrashReportPort } from '../../core/platform/crash-report.port';
 import { HOSTS } from '../../core/config/settings';
 import { classifyFailure } from '../../core/messages/failure';
 import { UtilService } from '../../core/util/util.service';
@@ -102,5 +103,49 @@ describe('DependentInclusionService', () => {
       await done.catch(() => undefined);
       expect(service.unsentFormOf(holder().cardNumber)?.valueInput.cpf).toBe('529.982.247-25');
     });
+  });
+});
+
+describe('DependentInclusionService crash reports', () => {
+  it("carry none of the dependant's CPF, names or RG, even when the reply repeats them", async () => {
+    const reported: string[] = [];
+    const record = async (...values: unknown[]) => void reported.push(values.map(String).join(' '));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: UtilService, useValue: { getTokenUser: async () => 'member-token' } },
+        {
+          provide: CrashReportPort,
+          useValue: {
+            isAvailable: () => true,
+            setEnabled: record,
+            setCustomKey: record,
+            log: record,
+            recordException: record,
+          },
+        },
+      ],
+    });
+    const service = TestBed.inject(DependentInclusionService);
+    const http = TestBed.inject(HttpTestingController);
+    const form = filledForm();
+    const done = service.sendDependent(holder(), form);
+    await settle();
+    const typed = form.valueInput;
+    http
+      .expectOne(URL)
+      .flush(
+        { mensagem: `CPF ${typed.cpf} de ${typed.nomeBeneficiario}, mãe ${typed.nomeDaMae}, RG ${typed.rg}` },
+        { status: 400, statusText: 'Bad Request' },
+      );
+    await done.catch(() => undefined);
+    await vi.waitFor(() => expect(reported.some((text) => text.includes('postDependentData'))).toBe(true));
+    http.verify();
+
+    const everything = reported.join('\n');
+    for (const secret of [typed.cpf, typed.cpf.replace(/\D/g, ''), typed.nomeBeneficiario, typed.nomeDaMae, typed.rg]) {
+      expect(everything).not.toContain(secret);
+    }
   });
 });
