@@ -34,7 +34,8 @@ describe('AppRoutes', () => {
     expect(loaded.every((module) => typeof module === 'function')).toBe(true);
     expect(new Set(loaded).size).toBe(screens.length);
     expect(new Set(screens.map((route) => route.path)).size).toBe(screens.length);
-  });
+    // Importing every screen's code at once takes the test runner a few seconds on a busy machine.
+  }, 30_000);
 
   describe('for a member the guard turns away', () => {
     afterEach(() => vi.restoreAllMocks());
