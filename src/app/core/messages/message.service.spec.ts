@@ -283,6 +283,16 @@ describe('MessageService', () => {
       }
     });
 
+    it('is closed by an endLoading while it is the current overlay, as any overlay is', async () => {
+      let finish!: () => void;
+      const running = messageService.withLoading(() => new Promise<void>((resolve) => (finish = resolve)));
+      await vi.waitFor(() => expect(loadings.created).toHaveLength(1));
+      await messageService.endLoading();
+      expect(loadings.last.dismiss).toHaveBeenCalledTimes(1);
+      finish();
+      await running;
+    });
+
     it('still runs the task when the overlay cannot be created', async () => {
       loadings.gate = Promise.reject(new Error('no overlay'));
       await expect(messageService.withLoading(async () => 'done')).resolves.toBe('done');
