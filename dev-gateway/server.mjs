@@ -67,6 +67,12 @@ async function control(ctx) {
     state.remoteConfig = { ...state.remoteConfig, ...ctx.body };
     return send(res, 200, state.remoteConfig);
   }
+  if (req.method === 'PUT' && path === '/__control/faqs') {
+    // The whole collection at once, as the operator's edits reach the store's readers.
+    if (!Array.isArray(ctx.body)) return send(res, 400, { error: 'a list of documents is expected' });
+    state.faqs = ctx.body;
+    return send(res, 200, state.faqs);
+  }
   if (req.method === 'GET' && path === '/__control/state') {
     return send(res, 200, { data: state.data, faults: state.faults });
   }
