@@ -27,11 +27,3 @@ export function webCloudApp(settings: FirebaseSettings): Promise<FirebaseApp> {
   }
   return webApp;
 }
-
-/**
- * The address of `path` on the stand-in gateway, which serves the copies of the cloud services
- * at the origin of its remote configuration.
- */
-export function standInAddress(path: string): string {
-  return new URL(path, ENVIRONMENT.remoteConfigUrl).href;
-}

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable, distinctUntilChanged, exhaustMap, map, timer } from 'rxjs';
+import { Observable, distinctUntilChanged, map } from 'rxjs';
 
 import { ENVIRONMENT } from '../config/settings';
-import { cloudIsStandIn, standInAddress, webCloudApp } from './cloud-web-app';
+import { cloudIsStandIn, webCloudApp } from './cloud-web-app';
 
 /** One document of a collection: its own id in the store and its fields as stored. */
 export interface StoredDocument {
@@ -12,7 +12,7 @@ export interface StoredDocument {
 
 /** How often the stand-in's copy of a collection is read again while someone watches it. */
 export const STAND_IN_POLL_MS = 5000;
-/** A stand-in read that takes longer than this fails, so that the next poll can run. */
+/** A stand-in read that takes longer than this fails instead of holding up the polls. */
 export const STAND_IN_READ_BOUND_MS = 10000;
 
 /**
@@ -72,32 +72,43 @@ export function liveDocuments(open: () => Promise<LiveQuery>): Observable<Stored
 
 /**
  * The stand-in answers the collection as a list of its documents, each with `docId` beside its
- * fields. It is polled, and a list is handed on only when it differs from the one before, the
- * way the store's live query reports only changes.
+ * fields. It is read again some time after each answer, and a list is handed on only when it
+ * differs from the one before, the way the store's live query reports only changes.
  */
 function watchStandIn(name: string, orderBy: string): Observable<StoredDocument[]> {
-  const address = standInAddress(`/standin/${encodeURIComponent(name)}`);
-  return timer(0, STAND_IN_POLL_MS).pipe(
-    exhaustMap(() => readText(address)),
+  // The stand-in serves its copies of the cloud services at the origin of its remote configuration.
+  const address = new URL(`/standin/${encodeURIComponent(name)}`, ENVIRONMENT.remoteConfigUrl).href;
+  return pollText(address).pipe(
     distinctUntilChanged(),
     map((text) => orderedDocuments(parseDocuments(text), orderBy)),
   );
 }
 
-function readText(address: string): Observable<string> {
+/** The reply text of `address`, read at once and again each poll interval after the last answer. */
+function pollText(address: string): Observable<string> {
   return new Observable<string>((subscriber) => {
     const leave = new AbortController();
-    const signal = AbortSignal.any([leave.signal, AbortSignal.timeout(STAND_IN_READ_BOUND_MS)]);
-    fetch(address, { cache: 'no-store', signal })
-      .then(async (reply) => {
-        if (!reply.ok) throw new Error(`document store answered ${reply.status}`);
-        subscriber.next(await reply.text());
-        subscriber.complete();
-      })
-      .catch((error: unknown) => {
-        if (!leave.signal.aborted) subscriber.error(error);
-      });
-    return () => leave.abort();
+    let next: ReturnType<typeof setTimeout> | undefined;
+    const read = () => {
+      const signal = AbortSignal.any([leave.signal, AbortSignal.timeout(STAND_IN_READ_BOUND_MS)]);
+      fetch(address, { cache: 'no-store', signal })
+        .then(async (reply) => {
+          if (!reply.ok) throw new Error(`document store answered ${reply.status}`);
+          const text = await reply.text();
+          if (leave.signal.aborted) return;
+          subscriber.next(text);
+          // Handing on the text may have ended the watch (a list that does not parse).
+          if (!leave.signal.aborted) next = setTimeout(read, STAND_IN_POLL_MS);
+        })
+        .catch((error: unknown) => {
+          if (!leave.signal.aborted) subscriber.error(error);
+        });
+    };
+    read();
+    return () => {
+      leave.abort();
+      clearTimeout(next);
+    };
   });
 }
 
