@@ -1,0 +1,109 @@
+import { Page, expect, test } from '@playwright/test';
+
+import { HOLDER, failRoute, navigateInApp, resetGateway, signIn } from './helpers';
+
+const GATEWAY = 'http://localhost:3100';
+const FAQS_PATH = '/standin/faqs';
+
+// Ionic keeps the FAQ home in the page while the category screen stands over it.
+type Screen = 'app-faq' | 'app-faq-description';
+const tiles = (page: Page) => page.locator('app-faq .faq-tile');
+const questions = (page: Page, screen: Screen = 'app-faq') => page.locator(`${screen} vx-questions .question`);
+const overlay = (page: Page) => page.locator('ion-loading');
+
+/** Replaces the stand-in's whole FAQ collection, as an edit by the operator reaches the store. */
+async function replaceFaqs(documents: unknown[]): Promise<void> {
+  await fetch(`${GATEWAY}/__control/faqs`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(documents),
+  });
+}
+
+/** Opens the FAQ home from the services menu of the home screen. */
+async function openFaq(page: Page): Promise<void> {
+  await page.locator('#menu_common_questions_btn').click();
+  await expect(page).toHaveURL(/\/faq$/);
+  await expect(page.locator('ion-title')).toHaveText('Perguntas Frequentes');
+}
+
+/** Types a term into the search field and commits it, which is when the screens search. */
+async function search(page: Page, term: string, screen: Screen = 'app-faq'): Promise<void> {
+  const field = page.locator(`${screen} vx-plan-header input`);
+  await field.fill(term);
+  await field.press('Enter');
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetGateway();
+  await signIn(page, HOLDER);
+});
+
+test('the member browses the categories, searches all questions and opens a category', async ({ page }) => {
+  await openFaq(page);
+  await expect(page.getByText('Precisa de ajuda? Estamos aqui para você.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Os mais pesquisados' })).toBeVisible();
+  // Stored out of order, shown by the order key.
+  await expect(tiles(page)).toHaveText([
+    'Meu plano',
+    'Carteirinha digital',
+    'Rede credenciada',
+    'Reembolso',
+    'Pagamentos e boletos',
+    'Meus dados',
+    'Saúde bucal',
+    'Uso do aplicativo',
+  ]);
+  await expect(overlay(page)).toHaveCount(0);
+
+  await search(page, 'orcamento');
+  await expect(questions(page)).toHaveCount(1);
+  await expect(questions(page)).toContainText('Como peço um Orçamento de tratamento?');
+  await expect(tiles(page)).toHaveCount(0);
+
+  // The same question stored in two categories shows twice, and both open together.
+  await search(page, 'atendimento');
+  await expect(questions(page).filter({ hasText: 'Como falo com o atendimento?' })).toHaveCount(2);
+  await questions(page).filter({ hasText: 'Como falo com o atendimento?' }).first().click();
+  await expect(page.locator('app-faq vx-questions .question[aria-expanded="true"]')).toHaveCount(2);
+
+  await search(page, '');
+  await tiles(page).filter({ hasText: 'Reembolso' }).click();
+  await expect(page).toHaveURL(/\/faq-description$/);
+  await expect(page.locator('app-faq-description #faq_category')).toHaveText('Reembolso');
+  await expect(questions(page, 'app-faq-description')).toHaveCount(5);
+
+  await search(page, 'prazo', 'app-faq-description');
+  await expect(questions(page, 'app-faq-description')).toHaveText(['Qual é o prazo do reembolso?']);
+  await questions(page, 'app-faq-description').first().click();
+  await expect(page.getByText('O reembolso é pago em até 30 dias corridos')).toBeVisible();
+  await questions(page, 'app-faq-description').first().click();
+  await expect(page.getByText('O reembolso é pago em até 30 dias corridos')).toHaveCount(0);
+
+  await search(page, 'inexistente', 'app-faq-description');
+  await expect(questions(page, 'app-faq-description')).toHaveCount(0);
+});
+
+test('a change of the collection replaces the tiles while the FAQ home is open', async ({ page }) => {
+  await openFaq(page);
+  await expect(tiles(page)).toHaveCount(8);
+  await replaceFaqs([{ docId: 'nova', id: 1, category: 'Novidades', image: 'assets/imgs/faq.png', questions: [] }]);
+  await expect(tiles(page)).toHaveText(['Novidades'], { timeout: 15_000 });
+});
+
+test('the category screen opened by its address alone goes to the FAQ home', async ({ page }) => {
+  await navigateInApp(page, '/faq-description');
+  await expect(page).toHaveURL(/\/faq$/);
+  await expect(tiles(page)).toHaveCount(8);
+});
+
+test('a failing store read shows the could-not-load text, and the retry reads again', async ({ page }) => {
+  await failRoute({ path: FAQS_PATH, mode: 'status', status: 500, times: 1 });
+  await openFaq(page);
+  await expect(page.locator('#faq_failure_text')).toHaveText('Não foi possível carregar as perguntas frequentes.');
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(tiles(page)).toHaveCount(0);
+  await page.locator('#faq_retry_btn').click();
+  await expect(tiles(page)).toHaveCount(8);
+  await expect(page.locator('#faq_failure_text')).toHaveCount(0);
+});
