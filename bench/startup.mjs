@@ -11,19 +11,12 @@ import { chromium, devices } from '@playwright/test';
 
 import { startGateway } from '../dev-gateway/server.mjs';
 import { startStatic } from '../scripts/serve-static.mjs';
+import { printStats, stats } from './lib/stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_PORT = 4310;
 const MEMBER = { user: '529.982.247-25', password: 'Senha@123', name: /MARIA/i };
 const executablePath = process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
-
-function stats(values) {
-  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  if (!v.length) return { min: null, median: null, max: null, runs: 0 };
-  const mid = Math.floor(v.length / 2);
-  const median = v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
-  return { min: v[0], median, max: v[v.length - 1], runs: v.length };
-}
 
 function bundleSizes() {
   const index = readFileSync('www/index.html', 'utf8');
@@ -117,10 +110,7 @@ async function main() {
     bundle: sizes,
   };
   const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-  const line = (label, s, unit) =>
-    console.log(
-      `${label.padEnd(34)} min ${s.min?.toFixed(1)}${unit}  median ${s.median?.toFixed(1)}${unit}  max ${s.max?.toFixed(1)}${unit}  (${s.runs} runs)`,
-    );
+  const line = printStats;
   console.log('');
   line('first contentful paint', result.firstContentfulPaintMs, ' ms');
   line('sign-in form interactive', result.signInInteractiveMs, ' ms');
