@@ -93,7 +93,9 @@ function pollText(address: string): Observable<string> {
       const signal = AbortSignal.any([leave.signal, AbortSignal.timeout(STAND_IN_READ_BOUND_MS)]);
       fetch(address, { cache: 'no-store', signal })
         .then(async (reply) => {
-          if (!reply.ok) throw new Error(`document store answered ${reply.status}`);
+          // The status goes with the failure, so that it reads as the store's answer.
+          if (!reply.ok)
+            throw Object.assign(new Error(`document store answered ${reply.status}`), { status: reply.status });
           const text = await reply.text();
           if (leave.signal.aborted) return;
           subscriber.next(text);

@@ -186,6 +186,18 @@ describe('VxFaqComponent', () => {
       expect(ctx.tileNames()).toEqual(['Meu plano']);
     });
 
+    it('answers a double tap on the retry with one read and one overlay', async () => {
+      const ctx = await render();
+      await ctx.fail();
+      ctx.store.lists = new Subject<StoredDocument[]>();
+      const retry = ctx.el.querySelector<HTMLButtonElement>('#faq_retry_btn')!;
+      retry.click();
+      retry.click();
+      await ctx.refresh();
+      expect(ctx.port.watch).toHaveBeenCalledTimes(2);
+      expect(ctx.messageService.startLoading).toHaveBeenCalledTimes(2);
+    });
+
     it('keeps the tiles on show when the read fails after a list', async () => {
       const ctx = await render();
       await ctx.deliver(PLANS);

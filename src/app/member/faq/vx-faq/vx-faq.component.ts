@@ -47,6 +47,8 @@ export class VxFaqComponent implements OnInit {
   readonly failure = signal<string | null>(null);
 
   private reading: Subscription | null = null;
+  /** True from the start of a read until its first list or failure. */
+  private waiting = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => this.reading?.unsubscribe());
@@ -63,13 +65,16 @@ export class VxFaqComponent implements OnInit {
    * as failed, so the screen is never left covered; the failure offers a retry.
    */
   getFAQ(): void {
+    // A second tap on the retry before the screen has redrawn would open a second overlay
+    // that nothing closes: one read waits for its first list at a time.
+    if (this.waiting) return;
+    this.waiting = true;
     this.reading?.unsubscribe();
     this.failure.set(null);
     void this.messageService.startLoading(FaqTexts.LOADING);
-    let waiting = true;
     const settled = () => {
-      if (!waiting) return false;
-      waiting = false;
+      if (!this.waiting) return false;
+      this.waiting = false;
       void this.messageService.endLoading();
       return true;
     };
