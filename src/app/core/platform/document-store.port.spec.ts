@@ -100,16 +100,16 @@ describe('DocumentStorePort on the stand-in', () => {
     expect(lists).toEqual([['a', 'b'], ['c']]);
   });
 
-  it.each<[string, () => Promise<Response>]>([
-    ['a failing status', async () => new Response('{}', { status: 500 })],
-    ['a malformed body', async () => new Response('{"docId": ', { status: 200 })],
-    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('ends with an error on %s', async (_case, reply) => {
+  it.each<[string, () => Promise<Response>, Record<string, unknown>]>([
+    ['a failing status, which it carries', async () => new Response('{}', { status: 503 }), { status: 503 }],
+    ['a malformed body', async () => new Response('{"docId": ', { status: 200 }), { name: 'SyntaxError' }],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), { name: 'TypeError' }],
+  ])('ends with an error on %s and reads no more', async (_case, reply, expected) => {
     replies = [reply];
     const { lists, errors } = watch();
     await firstRead();
     expect(lists).toEqual([]);
-    expect(errors).toHaveLength(1);
+    expect(errors).toEqual([expect.objectContaining(expected)]);
     await vi.advanceTimersByTimeAsync(STAND_IN_POLL_MS * 2);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
