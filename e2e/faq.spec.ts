@@ -82,6 +82,10 @@ test('the member browses the categories, searches all questions and opens a cate
 
   await search(page, 'inexistente', 'app-faq-description');
   await expect(questions(page, 'app-faq-description')).toHaveCount(0);
+
+  await page.locator('app-faq-description ion-back-button').click();
+  await expect(page).toHaveURL(/\/faq$/);
+  await expect(tiles(page)).toHaveCount(8);
 });
 
 test('a change of the collection replaces the tiles while the FAQ home is open', async ({ page }) => {
