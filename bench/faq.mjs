@@ -5,21 +5,18 @@
 // It prints min / median / max and writes them to bench-results/faq.json; it never fails on
 // the figures. `--no-build` reuses the build in www/.
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { chromium, devices } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { devices } from '@playwright/test';
 
-import { startGateway } from '../dev-gateway/server.mjs';
-import { startStatic } from '../scripts/serve-static.mjs';
+import { GATEWAY, measureRuns } from './lib/runs.mjs';
 import { printStats, stats } from './lib/stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const APP_PORT = 4311;
-const GATEWAY = 'http://localhost:3100';
 const MEMBER = { user: '529.982.247-25', password: 'Senha@123' };
 const CATEGORIES = 50;
 const QUESTIONS = 20;
 const TERM = 'orcamento';
-const executablePath = process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
 
 /** The collection: every tenth question of a category mentions "Orçamento", so the term finds 2 per category. */
 function collection() {
@@ -77,32 +74,13 @@ async function run(browser, base) {
 
 async function main() {
   if (!process.argv.includes('--no-build')) execSync('npx ng build', { stdio: 'inherit' });
-  const gateway = await startGateway(Number(process.env.GATEWAY_PORT ?? 3100));
-  const app = await startStatic({ port: APP_PORT, compress: true });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  const runs = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      await fetch(`${GATEWAY}/__control`, { method: 'DELETE' });
-      await fetch(`${GATEWAY}/__control/faqs`, {
-        method: 'PUT',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(collection()),
-      });
-      try {
-        runs.push(await run(browser, `http://localhost:${APP_PORT}`));
-      } catch (e) {
-        console.error(`run ${i + 1} failed: ${e.message.split('\n')[0]}`);
-      }
-    }
-  } finally {
-    await browser.close();
-    app.close();
-    gateway.close();
-  }
+  const prepare = () =>
+    fetch(`${GATEWAY}/__control/faqs`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(collection()),
+    });
+  const runs = await measureRuns({ count: RUNS, appPort: APP_PORT, prepare }, run);
   const result = {
     when: new Date().toISOString(),
     collection: { categories: CATEGORIES, questionsPerCategory: QUESTIONS, term: TERM, results: EXPECTED_RESULTS },

@@ -4,19 +4,17 @@
 // the CPU slowed 4x and the cache disabled. It prints min / median / max and writes them to
 // bench-results/startup.json. It measures; it never fails on the figures.
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices } from '@playwright/test';
+import { devices } from '@playwright/test';
 
-import { startGateway } from '../dev-gateway/server.mjs';
-import { startStatic } from '../scripts/serve-static.mjs';
+import { measureRuns } from './lib/runs.mjs';
 import { printStats, stats } from './lib/stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const APP_PORT = 4310;
 const MEMBER = { user: '529.982.247-25', password: 'Senha@123', name: /MARIA/i };
-const executablePath = process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
 
 function bundleSizes() {
   const index = readFileSync('www/index.html', 'utf8');
@@ -79,27 +77,7 @@ async function coldRun(browser, base) {
 async function main() {
   if (!process.argv.includes('--no-build')) execSync('npx ng build', { stdio: 'inherit' });
   const sizes = bundleSizes();
-  const gateway = await startGateway(Number(process.env.GATEWAY_PORT ?? 3100));
-  const app = await startStatic({ port: APP_PORT, compress: true });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  const runs = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      await fetch('http://localhost:3100/__control', { method: 'DELETE' });
-      try {
-        runs.push(await coldRun(browser, `http://localhost:${APP_PORT}`));
-      } catch (e) {
-        console.error(`run ${i + 1} failed: ${e.message.split('\n')[0]}`);
-      }
-    }
-  } finally {
-    await browser.close();
-    app.close();
-    gateway.close();
-  }
+  const runs = await measureRuns({ count: RUNS, appPort: APP_PORT }, coldRun);
   const result = {
     when: new Date().toISOString(),
     runs: runs.length,

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { VxPlanHeaderComponent } from '../../../core/ui/vx-plan-header/vx-plan-header.component';
 import { FaqItem, FaqQuestion } from '../../faq/faq-item.model';
 import { searchCategory, searchTerm } from '../../faq/faq-search';
-import { FAQ_ICON, FAQ_ROUTE, FaqTexts } from '../../faq/faq-texts';
+import { FAQ_ICON, FAQ_ROUTE } from '../../faq/faq-texts';
 import { tileImage } from '../../faq/tile-image';
+import { VxFaqIntroComponent } from '../../faq/vx-faq-intro/vx-faq-intro.component';
 import { VxQuestionsComponent } from '../../faq/vx-questions/vx-questions.component';
 import { faqOfState } from '../faq-state';
 
@@ -17,7 +17,7 @@ import { faqOfState } from '../faq-state';
 @Component({
   selector: 'vx-faq-description',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VxPlanHeaderComponent, VxQuestionsComponent],
+  imports: [VxFaqIntroComponent, VxQuestionsComponent],
   templateUrl: './vx-faq-description.component.html',
   styleUrl: './vx-faq-description.component.scss',
 })
@@ -25,7 +25,6 @@ export class VxFaqDescriptionComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
 
-  protected readonly texts = FaqTexts;
   protected readonly icon = FAQ_ICON;
   protected readonly tileImage = tileImage;
   /** The category on show; null when the screen was opened without one. */

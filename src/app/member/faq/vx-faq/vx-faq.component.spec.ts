@@ -98,7 +98,7 @@ describe('VxFaqComponent', () => {
     await ctx.deliver(PLANS);
     await ctx.deliver(PLANS, REFUND);
     expect(ctx.messageService.endLoading).toHaveBeenCalledTimes(1);
-    expect(ctx.el.querySelector('.faq__intro')?.textContent).toBe('Precisa de ajuda? Estamos aqui para você.');
+    expect(ctx.el.querySelector('.faq-intro__text')?.textContent).toBe('Precisa de ajuda? Estamos aqui para você.');
   });
 
   it('replaces the tiles with each new list, in list order', async () => {

@@ -7,13 +7,13 @@ import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../../core/analytics/log-crashlytics.service';
 import { LOADING_BOUND_MS, MessageService } from '../../../core/messages/message.service';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
-import { VxPlanHeaderComponent } from '../../../core/ui/vx-plan-header/vx-plan-header.component';
 import { FaqItem, FaqQuestion } from '../faq-item.model';
 import { faqLoadFailureText } from '../faq-load-failure';
 import { getQuestions, removeSameIds, searchFaq, searchTerm } from '../faq-search';
 import { FAQ_DESCRIPTION_ROUTE, FaqTexts } from '../faq-texts';
 import { FaqService } from '../faq.service';
 import { tileImage } from '../tile-image';
+import { VxFaqIntroComponent } from '../vx-faq-intro/vx-faq-intro.component';
 import { VxQuestionsComponent } from '../vx-questions/vx-questions.component';
 
 /**
@@ -23,7 +23,7 @@ import { VxQuestionsComponent } from '../vx-questions/vx-questions.component';
 @Component({
   selector: 'vx-faq',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [VxPlanHeaderComponent, VxQuestionsComponent, VxButtonComponent],
+  imports: [VxFaqIntroComponent, VxQuestionsComponent, VxButtonComponent],
   templateUrl: './vx-faq.component.html',
   styleUrl: './vx-faq.component.scss',
 })
