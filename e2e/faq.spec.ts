@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { FAULTS, FaultKind, TEXTS, installClock } from './faults';
 import { HOLDER, failRoute, navigateInApp, resetGateway, signIn } from './helpers';
 
 const GATEWAY = 'http://localhost:3100';
@@ -36,6 +37,8 @@ async function search(page: Page, term: string, screen: Screen = 'app-faq'): Pro
 
 test.beforeEach(async ({ page }) => {
   await resetGateway();
+  // Installed before the app opens, so that a fault can run out the overlay's bound.
+  await installClock(page);
   await signIn(page, HOLDER);
 });
 
@@ -111,3 +114,34 @@ test('a failing store read shows the could-not-load text, and the retry reads ag
   await expect(tiles(page)).toHaveCount(8);
   await expect(page.locator('#faq_failure_text')).toHaveCount(0);
 });
+
+const COULD_NOT_LOAD = /^Não foi possível carregar as perguntas frequentes\./;
+const STORE_FAULTS: [FaultKind, RegExp][] = [
+  ['status500', COULD_NOT_LOAD],
+  ['status404', COULD_NOT_LOAD],
+  ['malformed', COULD_NOT_LOAD],
+  ['refused', COULD_NOT_LOAD],
+  ['timeout', COULD_NOT_LOAD],
+  ['offline', new RegExp(`${COULD_NOT_LOAD.source} ${TEXTS.OFFLINE.source}`)],
+];
+
+for (const [kind, text] of STORE_FAULTS) {
+  const fault = FAULTS[kind];
+  test(`a store read ending in ${fault.label} closes the overlay and says so instead of showing tiles`, async ({
+    page,
+  }) => {
+    await fault.inject(page, { path: FAQS_PATH, method: 'GET' });
+    if (kind === 'offline') {
+      // The app tells of the lost network at once; the member closes that notice first.
+      const notice = page.locator('ion-alert');
+      await notice.getByRole('button', { name: 'OK' }).click();
+      await expect(notice).toHaveCount(0);
+    }
+    await openFaq(page);
+    await fault.elapse(page);
+    await expect(page.locator('#faq_failure_text')).toHaveText(text);
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(tiles(page)).toHaveCount(0);
+    await expect(page.locator('#faq_retry_btn')).toBeVisible();
+  });
+}

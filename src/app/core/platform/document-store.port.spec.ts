@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../testing/promises';
 import {
   DocumentStorePort,
+  storeFailure,
   STAND_IN_POLL_MS,
   StoredDocument,
   liveDocuments,
@@ -101,9 +102,9 @@ describe('DocumentStorePort on the stand-in', () => {
   });
 
   it.each<[string, () => Promise<Response>, Record<string, unknown>]>([
-    ['a failing status, which it carries', async () => new Response('{}', { status: 503 }), { status: 503 }],
-    ['a malformed body', async () => new Response('{"docId": ', { status: 200 }), { name: 'SyntaxError' }],
-    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), { name: 'TypeError' }],
+    ['a failing status', async () => new Response('{}', { status: 503 }), { kind: 'status', status: 503 }],
+    ['a malformed body', async () => new Response('{"docId": ', { status: 200 }), { kind: 'malformed' }],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), { kind: 'unreachable' }],
   ])('ends with an error on %s and reads no more', async (_case, reply, expected) => {
     replies = [reply];
     const { lists, errors } = watch();
@@ -187,5 +188,29 @@ describe('liveDocuments', () => {
     liveDocuments(() => Promise.reject(new Error('chunk failed'))).subscribe({ error: (e) => errors.push(e) });
     await settle();
     expect(errors).toHaveLength(1);
+  });
+});
+
+describe('storeFailure', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const named = (name: string) => Object.assign(new Error(name), { name });
+  const coded = (code: string) => Object.assign(new Error(code), { name: 'FirebaseError', code });
+
+  it.each<[string, unknown, string]>([
+    ['a stand-in status', Object.assign(new Error('x'), { status: 500 }), 'status'],
+    ['a read past its bound', named('TimeoutError'), 'timeout'],
+    ['the store giving up on time', coded('deadline-exceeded'), 'timeout'],
+    ['an unreadable reply', new SyntaxError('x'), 'malformed'],
+    ['no answer with a network', new TypeError('Failed to fetch'), 'unreachable'],
+    ['the store out of reach', coded('unavailable'), 'unreachable'],
+    ['a refused query', coded('permission-denied'), 'unknown'],
+    ['a value that is no error', 'x', 'unknown'],
+  ])('reads %s as %s', (_case, error, kind) => {
+    expect(storeFailure(error)).toEqual({ kind, ...(kind === 'status' ? { status: 500 } : {}), value: error });
+  });
+
+  it('reads no answer as offline when the device says it has no network', () => {
+    vi.stubGlobal('navigator', { onLine: false });
+    expect(storeFailure(new TypeError('Failed to fetch')).kind).toBe('offline');
   });
 });

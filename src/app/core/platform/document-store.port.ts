@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Observable, distinctUntilChanged, map } from 'rxjs';
+import { Observable, catchError, distinctUntilChanged, map, throwError } from 'rxjs';
 
 import { ENVIRONMENT } from '../config/settings';
+import { AppFailure } from '../messages/failure';
 import { cloudIsStandIn, webCloudApp } from './cloud-web-app';
 
 /** One document of a collection: its own id in the store and its fields as stored. */
@@ -24,12 +25,32 @@ export const STAND_IN_READ_BOUND_MS = 10000;
 export class DocumentStorePort {
   /**
    * The whole collection `name` ordered by the field `orderBy`, ascending: delivered once it
-   * is read and again, in full, whenever it changes. Ends with an error when the store refuses
-   * or cannot be reached; unsubscribing stops the live read.
+   * is read and again, in full, whenever it changes. Ends with an `AppFailure` when the store
+   * refuses, cannot be reached or answers what cannot be read; unsubscribing stops the live read.
    */
   watch(name: string, orderBy: string): Observable<StoredDocument[]> {
-    return cloudIsStandIn() ? watchStandIn(name, orderBy) : liveDocuments(() => cloudQuery(name, orderBy));
+    const documents = cloudIsStandIn() ? watchStandIn(name, orderBy) : liveDocuments(() => cloudQuery(name, orderBy));
+    return documents.pipe(catchError((error: unknown) => throwError(() => storeFailure(error))));
   }
+}
+
+/**
+ * A failed read as the kind a screen acts on. The stand-in's failures carry the status it
+ * answered; the SDK's carry a code of the store's own.
+ */
+export function storeFailure(error: unknown): AppFailure {
+  const bag = (typeof error === 'object' && error !== null ? error : {}) as Record<string, unknown>;
+  const name = bag['name'];
+  const code = bag['code'];
+  const status = bag['status'];
+  if (typeof status === 'number') return { kind: 'status', status, value: error };
+  if (name === 'TimeoutError' || code === 'deadline-exceeded') return { kind: 'timeout', value: error };
+  if (name === 'SyntaxError') return { kind: 'malformed', value: error };
+  // fetch fails with a TypeError when nothing answered; the SDK says "unavailable".
+  if (name === 'TypeError' || code === 'unavailable') {
+    return { kind: globalThis.navigator?.onLine === false ? 'offline' : 'unreachable', value: error };
+  }
+  return { kind: 'unknown', value: error };
 }
 
 /** A started live query: reports each full result or its failure; the answer stops it. */

@@ -119,10 +119,12 @@ describe('VxFaqComponent', () => {
     ]);
   });
 
-  it('opens the category screen with the tapped category as state', async () => {
+  it('opens the category screen once with the tapped category as state, also on a double tap', async () => {
     const ctx = await render();
     await ctx.deliver(PLANS, REFUND);
     ctx.tiles()[1].click();
+    ctx.tiles()[1].click();
+    expect(ctx.navController.navigateForward).toHaveBeenCalledTimes(1);
     expect(ctx.navController.navigateForward).toHaveBeenCalledWith('faq-description', {
       state: { faq: expect.objectContaining({ docId: 'reembolso', category: 'Reembolso' }) },
     });

@@ -6,6 +6,7 @@ import { AnalyticsEvent, AnalyticsScreen } from '../../../core/analytics/analyti
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../../core/analytics/log-crashlytics.service';
 import { LOADING_BOUND_MS, MessageService } from '../../../core/messages/message.service';
+import { InFlight } from '../../../core/ui/in-flight';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { FaqItem, FaqQuestion } from '../faq-item.model';
 import { faqLoadFailureText } from '../faq-load-failure';
@@ -46,6 +47,7 @@ export class VxFaqComponent implements OnInit {
   /** The could-not-load text when the first list did not come, else null. */
   readonly failure = signal<string | null>(null);
 
+  private readonly opening = new InFlight();
   private reading: Subscription | null = null;
   /** True from the start of a read until its first list or failure. */
   private waiting = false;
@@ -108,8 +110,8 @@ export class VxFaqComponent implements OnInit {
     return removeSameIds(list);
   }
 
-  /** A tap on a tile opens the category screen with that category. */
+  /** A tap on a tile opens the category screen with that category; a double tap opens it once. */
   goToDescriptionPage(item: FaqItem): void {
-    void this.navController.navigateForward(FAQ_DESCRIPTION_ROUTE, { state: { faq: item } });
+    void this.opening.run(() => this.navController.navigateForward(FAQ_DESCRIPTION_ROUTE, { state: { faq: item } }));
   }
 }
