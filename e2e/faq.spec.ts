@@ -2,9 +2,9 @@ import { Page } from '@playwright/test';
 
 import { expect, expectNoSeriousA11yViolations, test } from './axe';
 import { FAULTS, FaultKind, TEXTS, installClock } from './faults';
+import { gatewayAddress } from './fixtures';
 import { HOLDER, failRoute, navigateInApp, resetGateway, signIn } from './helpers';
 
-const GATEWAY = 'http://localhost:3100';
 const FAQS_PATH = '/standin/faqs';
 
 // Ionic keeps the FAQ home in the page while the category screen stands over it.
@@ -15,7 +15,7 @@ const overlay = (page: Page) => page.locator('ion-loading');
 
 /** Replaces the stand-in's whole FAQ collection, as an edit by the operator reaches the store. */
 async function replaceFaqs(documents: unknown[]): Promise<void> {
-  await fetch(`${GATEWAY}/__control/faqs`, {
+  await fetch(`${gatewayAddress()}/__control/faqs`, {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(documents),
