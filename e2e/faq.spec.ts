@@ -134,13 +134,9 @@ for (const [kind, text] of STORE_FAULTS) {
     page,
   }) => {
     await fault.inject(page, { path: FAQS_PATH, method: 'GET' });
-    if (kind === 'offline') {
-      // The app tells of the lost network at once; the member closes that notice first.
-      const notice = page.locator('ion-alert');
-      await notice.getByRole('button', { name: 'OK' }).click();
-      await expect(notice).toHaveCount(0);
-    }
-    await openFaq(page);
+    // Opened the way an in-app link does: the app's notice of a lost network may stand over
+    // the home's menu by then.
+    await navigateInApp(page, '/faq');
     await fault.elapse(page);
     await expect(page.locator('#faq_failure_text')).toHaveText(text);
     await expect(overlay(page)).toHaveCount(0);
