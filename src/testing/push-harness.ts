@@ -7,6 +7,7 @@ import { LocalStorageService } from '../app/core/storage/local-storage.service';
 import { FakePushPort } from './fake-push-port';
 import { FakeOverlayController } from './overlay-fakes';
 import { FakeModalController, MemoryLocalStore } from './reminder-fakes';
+import { memberRecordFromStore } from './member-session-fake';
 
 /**
  * The collaborators of the news push services as fakes: the device's push messages, the
@@ -19,6 +20,7 @@ export function pushHarness() {
   const modalController = new FakeModalController();
   TestBed.configureTestingModule({
     providers: [
+      memberRecordFromStore(),
       { provide: PushPort, useValue: push },
       { provide: LocalStorageService, useValue: store },
       { provide: ToastController, useValue: toastController },

@@ -11,6 +11,7 @@ import { UtilService } from '../app/core/util/util.service';
 import { AppRating, LastRating } from '../app/home/rating/app-rating.model';
 import { EvaluationService } from '../app/home/rating/evaluation.service';
 import { FakeModalController } from './reminder-fakes';
+import { memberRecordFromStore } from './member-session-fake';
 
 export const RATED_CARD = '900100000001';
 
@@ -56,6 +57,7 @@ export function ratingHarness(options: { codBrand?: number; brandName?: string; 
   };
   TestBed.configureTestingModule({
     providers: [
+      memberRecordFromStore(),
       { provide: EvaluationService, useValue: gateway },
       { provide: LocalStorageService, useValue: localStorageService },
       { provide: WEB_STORAGE, useValue: storage },

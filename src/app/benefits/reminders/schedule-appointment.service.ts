@@ -9,7 +9,7 @@ import { StorageKey } from '../../core/storage/storage-key';
 import { DateUtilProvider } from '../../core/util/date-util.provider';
 import { UtilService } from '../../core/util/util.service';
 import { AppointmentReminder, ScheduleEntry } from './appointment-reminder.model';
-import { ModalCloseResult } from './modal-close-result';
+import { ModalCloseResult } from '../../core/reminders/modal-close-result';
 import { REMINDER_MODAL } from './reminder-modal-options';
 import { CalendarService } from './calendar.service';
 import {

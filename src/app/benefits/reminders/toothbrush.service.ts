@@ -6,7 +6,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { daysBetween } from '../../core/util/format-utils';
 import { UtilService } from '../../core/util/util.service';
-import { ModalCloseResult } from './modal-close-result';
+import { ModalCloseResult } from '../../core/reminders/modal-close-result';
 import { REMINDER_MODAL } from './reminder-modal-options';
 import { dayText } from './reminder-dates';
 import { ToothbrushEvaluationStore } from './toothbrush-evaluation.store';

@@ -11,17 +11,10 @@ import { BrandCode } from '../models/brand-code';
 import { ClipboardPort } from '../platform/clipboard.port';
 import { CrashReportPort } from '../platform/crash-report.port';
 import { isNativePlatform, platformName } from '../platform/native-platform';
-import { MemberTokenSource, SessionEnder, StoredLogin } from '../session/session.ports';
-import { LocalStorageService } from '../storage/local-storage.service';
-import { StorageKey } from '../storage/storage-key';
+import { MemberSessionService } from '../session/member-session.service';
+import { MemberTokenSource, SessionEnder } from '../session/session.ports';
 import { isIosUserAgent } from './format-utils';
 import * as checks from './text-checks';
-
-/** The fields of the stored member record that this service reads. */
-export interface MemberRecordFields {
-  cardNumber?: string;
-  login?: StoredLogin;
-}
 
 /**
  * App-wide helpers held as `utilService`: the configuration published at start-up, the
@@ -30,7 +23,7 @@ export interface MemberRecordFields {
  */
 @Injectable({ providedIn: 'root' })
 export class UtilService {
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly messageService = inject(MessageService);
   private readonly memberTokenSource = inject(MemberTokenSource);
   private readonly sessionEnder = inject(SessionEnder);
@@ -107,10 +100,9 @@ export class UtilService {
     return this.clipboardPort.write(text);
   }
 
-  /** The card number of the stored member record, or nothing without one. */
+  /** The signed-in card number, or nothing without a signed-in member. */
   async getCardNumber(): Promise<string | undefined> {
-    const record = await this.localStorageService.get<MemberRecordFields | null>(StorageKey.USER);
-    return record?.cardNumber;
+    return (await this.memberSession.read())?.cardNumber;
   }
 
   /**
@@ -149,9 +141,9 @@ export class UtilService {
    * empty text after the session-expired sign-out. Fails when the renewal fails.
    */
   async getTokenUser(): Promise<string> {
-    const record = await this.localStorageService.get<MemberRecordFields | null>(StorageKey.USER);
-    if (await this.handlerSessionExpired(record)) return '';
-    const token = await this.memberTokenSource.getTokenUser(record!.login as StoredLogin);
+    const member = await this.memberSession.read();
+    if (await this.handlerSessionExpired(member)) return '';
+    const token = await this.memberTokenSource.getTokenUser(member!.login ?? { appId: '', user: '' });
     return token.accessToken;
   }
 

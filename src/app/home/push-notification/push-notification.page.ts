@@ -11,13 +11,11 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import type { UserData } from '../../access/session/user-data.model';
 import { AnalyticsClick, AnalyticsEvent, AnalyticsScreen } from '../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { MessageService } from '../../core/messages/message.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { StorageKey } from '../../core/storage/storage-key';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
 import { VxRemoveNewsComponent } from '../news/vx-remove-news/vx-remove-news.component';
@@ -66,7 +64,7 @@ export class PushNotificationPage {
   private readonly analytics = inject(AnalyticsService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
   private readonly messageService = inject(MessageService);
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly notificationService = inject(NotificationService);
   private readonly fcmService = inject(FcmService);
   private readonly newsList = inject(NewsListService);
@@ -138,8 +136,7 @@ export class PushNotificationPage {
     const page = this.page;
     void this.messageService.startLoading();
     try {
-      const user = await this.localStorageService.get<Partial<UserData> | null>(StorageKey.USER);
-      const cardNumber = user?.cardNumber ? String(user.cardNumber) : '';
+      const cardNumber = (await this.memberSession.read())?.cardNumber ?? '';
       if (!cardNumber) throw new Error('no signed-in card');
       const reply = await this.notificationService.getNotification(cardNumber, page);
       const content = Array.isArray(reply?.content) ? reply.content : [];

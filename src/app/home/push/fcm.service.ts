@@ -111,7 +111,6 @@ export class FcmService {
   }
 
   private async onReceived(message: PushMessage): Promise<void> {
-    console.log(JSON.stringify(message));
     if (!message) return;
     const item = newsItemOf(message);
     await this.savePushNotification(item);

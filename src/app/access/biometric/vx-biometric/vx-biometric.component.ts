@@ -12,9 +12,7 @@ import { fingerPrint } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { MessageService } from '../../../core/messages/message.service';
-import { StoredLogin } from '../../../core/session/session.ports';
-import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { StorageKey } from '../../../core/storage/storage-key';
+import { MemberSessionService } from '../../../core/session/member-session.service';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { LoginSecretService } from '../../login-service/login-secret.service';
 import { credentialsFromStoredLogin } from '../../login-service/sign-in-body';
@@ -44,7 +42,7 @@ export const UNLOCK_BACK_BUTTON_PRIORITY = 10000;
 export class VxBiometricComponent implements OnDestroy {
   private readonly settingService = inject(SettingService);
   private readonly userService = inject(UserService);
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly messageService = inject(MessageService);
   private readonly loginSecret = inject(LoginSecretService);
   private readonly modalController = inject(ModalController);
@@ -116,7 +114,7 @@ export class VxBiometricComponent implements OnDestroy {
 
   private async signInAgain(): Promise<BiometricUnlockOutcome> {
     try {
-      const record = await this.localStorageService.get<{ login?: StoredLogin } | null>(StorageKey.USER);
+      const record = await this.memberSession.read();
       const credentials = credentialsFromStoredLogin(record?.login, await this.loginSecret.read());
       return (await this.userService.authenticate(credentials)) ? 'unlocked' : 'failed';
     } catch (error) {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
-import { ReminderModalHeaderComponent } from '../reminder-modal-header.component';
+import { ReminderModalHeaderComponent } from '../../../core/ui/reminder-modal-header/reminder-modal-header.component';
 import { ToothbrushEvaluationStore } from '../toothbrush-evaluation.store';
 
 /**

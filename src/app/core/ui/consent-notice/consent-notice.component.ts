@@ -94,7 +94,7 @@ export class ConsentNoticeComponent implements OnInit, OnDestroy {
       await overlay.present();
     } catch (error) {
       // The notice and the close paths do not depend on the overlay.
-      console.warn('🚀 ~ consent-notice.component.ts ~ ConsentNoticeComponent ~ showLoading ~ failed', String(error));
+      console.warn('Consent notice loading overlay failed', String(error));
     }
   }
 }

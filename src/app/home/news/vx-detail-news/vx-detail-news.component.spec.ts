@@ -11,6 +11,7 @@ import { settle } from '../../../../testing/promises';
 import { FakeModalController, MemoryLocalStore } from '../../../../testing/reminder-fakes';
 import { NewsData } from '../../push/news-item.model';
 import { VxDetailNewsComponent } from './vx-detail-news.component';
+import { memberRecordFromStore } from '../../../../testing/member-session-fake';
 
 const FULL: NewsData = {
   title: 'Novo app',
@@ -35,6 +36,7 @@ async function render(data: NewsData, options: { card?: string | null; knownPath
   const analytics = { logEvent: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
+      memberRecordFromStore(),
       { provide: LocalStorageService, useValue: store },
       { provide: ModalController, useValue: modalController },
       { provide: Router, useValue: router },

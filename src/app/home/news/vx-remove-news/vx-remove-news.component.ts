@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { ReminderModalHeaderComponent } from '../../../benefits/reminders/reminder-modal-header.component';
+import { ReminderModalHeaderComponent } from '../../../core/ui/reminder-modal-header/reminder-modal-header.component';
 import { AnalyticsEvent, AnalyticsScreen } from '../../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { describeError } from '../../../core/analytics/error-summary';
