@@ -1,7 +1,7 @@
-// Figures of repeated bench runs.
+// Figures over several runs, and how the bench prints them.
 
-/** min / median / max of the finite values, and how many there were. */
-export function stats(values) {
+/** min / median / max of the finite values; nulls when no run gave one. */
+export function spread(values) {
   const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
   if (!v.length) return { min: null, median: null, max: null, runs: 0 };
   const mid = Math.floor(v.length / 2);
@@ -9,9 +9,19 @@ export function stats(values) {
   return { min: v[0], median, max: v[v.length - 1], runs: v.length };
 }
 
-/** Prints one figure of `stats` as a line of the bench report. */
-export function printStats(label, s, unit) {
-  console.log(
-    `${label.padEnd(34)} min ${s.min?.toFixed(1)}${unit}  median ${s.median?.toFixed(1)}${unit}  max ${s.max?.toFixed(1)}${unit}  (${s.runs} runs)`,
-  );
+/** Bytes as KiB (1024 bytes), the unit the bench prints sizes in. */
+export const kib = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(1)} KiB` : 'n/a');
+
+export const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : 'n/a');
+
+export const mib = (bytes) => (Number.isFinite(bytes) ? `${(bytes / (1024 * 1024)).toFixed(1)} MiB` : 'n/a');
+
+/** One line: label, then min / median / max in the given format. */
+export function spreadLine(label, s, format) {
+  return `${label.padEnd(40)} min ${format(s.min).padStart(10)}  median ${format(s.median).padStart(10)}  max ${format(s.max).padStart(10)}  (${s.runs} runs)`;
+}
+
+/** The project's figure over the starter's, or null when either is missing. */
+export function ratio(project, starter) {
+  return Number.isFinite(project) && Number.isFinite(starter) && starter > 0 ? project / starter : null;
 }

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SecureCredentialStore } from '../../core/platform/secure-credential-store.port';
@@ -8,6 +7,7 @@ import { MemberSessionService } from '../../core/session/member-session.service'
 import { STORAGE_KEYS, StorageKey } from '../../core/storage/storage-key';
 import { memberFile, storageHarness } from '../../../testing/storage-harness';
 import { UserService } from './user.service';
+import { ModalService } from '../../core/ui/modal.service';
 
 const CARD = '900100000001';
 const KEPT = [
@@ -44,7 +44,7 @@ async function setup(rememberMe: boolean) {
   const harness = storageHarness({
     providers: [
       { provide: Router, useValue: router },
-      { provide: ModalController, useValue: {} },
+      { provide: ModalService, useValue: {} },
     ],
   });
   await harness.sqliteService.runSqlite(CARD);

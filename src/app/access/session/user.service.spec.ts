@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TimeoutError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -21,6 +20,7 @@ import { LoginCredentials } from '../login-service/login-credentials.model';
 import { PlanEntry } from '../login-service/sign-in-reply.model';
 import { VxChooseCardComponent } from '../choose-card/vx-choose-card.component';
 import { UserService } from './user.service';
+import { ModalService } from '../../core/ui/modal.service';
 import { withMessageHelpers } from '../../../testing/message-fakes';
 import { settle } from '../../../testing/promises';
 
@@ -74,7 +74,7 @@ function setup() {
     providers: [
       { provide: AuthConnectionService, useValue: authConnection },
       { provide: FinancialService, useValue: financial },
-      { provide: ModalController, useValue: modals.controller },
+      { provide: ModalService, useValue: modals.controller },
       { provide: Router, useValue: router },
       { provide: MessageService, useValue: messageService },
     ],

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { ErrorMessages } from '../../core/messages/error-messages';
@@ -21,6 +20,7 @@ import { BeneficiaryService } from './beneficiary.service';
 import { billingStartOf } from './member-record';
 import { SessionCleaner } from './session-cleaner';
 import { UserData } from './user-data.model';
+import { ModalService } from '../../core/ui/modal.service';
 
 /** The style of the plan chooser's modal. */
 export const CHOOSER_CSS = 'transparent-modal';
@@ -33,7 +33,7 @@ export const CHOOSER_CSS = 'transparent-modal';
 @Injectable({ providedIn: 'root' })
 export class UserService implements SessionEnder {
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly messageService = inject(MessageService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
 import { AppConfig } from '../config/app-config.model';
 import { FirebaseSettings } from '../config/environment.model';
@@ -14,6 +13,7 @@ import { isNativePlatform, platformName } from '../platform/native-platform';
 import { MemberSessionService } from '../session/member-session.service';
 import { MemberTokenSource, SessionEnder } from '../session/session.ports';
 import { isIosUserAgent } from './format-utils';
+import { loadAlertController } from '../ui/alert-controller.loader';
 import * as checks from './text-checks';
 
 /**
@@ -29,7 +29,7 @@ export class UtilService {
   private readonly sessionEnder = inject(SessionEnder);
   private readonly crashReport = inject(CrashReportPort);
   private readonly clipboardPort = inject(ClipboardPort);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(EnvironmentInjector);
 
   private appConfig: AppConfig | null = null;
 
@@ -181,7 +181,9 @@ export class UtilService {
 
   /** An alert with the message and "OK"; once it has closed, `action` runs. Resolves when shown. */
   async alert(message: string, action?: () => void): Promise<void> {
-    const alert = await this.alertController.create({ message, buttons: [{ text: 'OK', role: 'cancel' }] });
+    const alert = await (
+      await loadAlertController(this.injector)
+    ).create({ message, buttons: [{ text: 'OK', role: 'cancel' }] });
     await alert.present();
     void alert.onDidDismiss().then(() => action?.());
   }
@@ -191,7 +193,9 @@ export class UtilService {
    * without waiting for the choice.
    */
   async dialog(message: string, header = '', yes?: () => void, no?: () => void): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (
+      await loadAlertController(this.injector)
+    ).create({
       header,
       message,
       // Ionic runs the cancel button's handler for a tap outside too.

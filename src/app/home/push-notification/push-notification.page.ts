@@ -9,7 +9,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AnalyticsClick, AnalyticsEvent, AnalyticsScreen } from '../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -23,6 +22,7 @@ import { FcmService } from '../push/fcm.service';
 import { NewsItem } from '../push/news-item.model';
 import { NotificationService, ServerNotification } from '../push/notification.service';
 import { NewsListService } from './news-list.service';
+import { ModalService } from '../../core/ui/modal.service';
 
 /** The two sides of the screen: the operator's notifications and the news pushes. */
 export type NotificationSide = '1' | '2';
@@ -68,7 +68,7 @@ export class PushNotificationPage {
   private readonly notificationService = inject(NotificationService);
   private readonly fcmService = inject(FcmService);
   private readonly newsList = inject(NewsListService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
 
   protected readonly fallbackTitle = REFUND_STATUS_FALLBACK_TITLE;
   readonly selected = signal<NotificationSide>('1');

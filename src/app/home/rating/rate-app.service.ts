@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { MemberSessionService } from '../../core/session/member-session.service';
 import { LastRating } from './app-rating.model';
@@ -8,6 +7,7 @@ import { EvaluationService } from './evaluation.service';
 import { isRatedRoute, shouldPresentRate } from './rate-decision';
 import { RATING_CARD } from './rating-card-options';
 import { VxRateAppComponent } from './vx-rate-app/vx-rate-app.component';
+import { ModalService } from '../../core/ui/modal.service';
 
 /**
  * The app-rating prompt: remembers the route of the feature the member last went to, and
@@ -18,7 +18,7 @@ export class RateAppService {
   private readonly memberSession = inject(MemberSessionService);
   private readonly evaluationService = inject(EvaluationService);
   private readonly stampStore = inject(EvaluationStampStore);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
 
   /**
    * The route of the feature the member last went to: written by the services menu and by the

@@ -5,7 +5,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { fingerPrint } from 'ionicons/icons';
@@ -20,6 +19,7 @@ import { UserService } from '../../session/user.service';
 import { BiometricUnlockOutcome, UNLOCK_DONE_ROLE } from '../biometric-unlock.model';
 import { SettingService } from '../setting.service';
 import { VxFaceidComponent } from '../vx-faceid/vx-faceid.component';
+import { ModalService } from '../../../core/ui/modal.service';
 
 /** The prompt starts by itself this long after the screen has been shown. */
 export const AUTO_PROMPT_MS = 600;
@@ -45,7 +45,7 @@ export class VxBiometricComponent implements OnDestroy {
   private readonly memberSession = inject(MemberSessionService);
   private readonly messageService = inject(MessageService);
   private readonly loginSecret = inject(LoginSecretService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
   private readonly platform = inject(Platform);
   private readonly modalElement = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
 

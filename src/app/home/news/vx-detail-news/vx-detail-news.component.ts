@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
@@ -20,6 +19,7 @@ import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.componen
 import { MenuCode, menuRouteOf } from '../../push/menu-code';
 import { NewsData, NewsItem } from '../../push/news-item.model';
 import { httpsLink } from '../outside-link';
+import { ModalService } from '../../../core/ui/modal.service';
 
 /** The state with which a screen opened from a news item is entered: the news side. */
 export const NEWS_SIDE_STATE = { id: '2' } as const;
@@ -37,7 +37,7 @@ export const NEWS_SIDE_STATE = { id: '2' } as const;
   styleUrl: './vx-detail-news.component.scss',
 })
 export class VxDetailNewsComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
   private readonly router = inject(Router);
   private readonly browser = inject(BrowserPort);
   private readonly memberSession = inject(MemberSessionService);
