@@ -28,21 +28,14 @@ describe('AppRoutes', () => {
     expect(open).toEqual(WAYS_IN);
   });
 
-  // Loading every screen's code takes longer with each screen built in place of its
-  // placeholder; on a busy machine it ran past the default 5 s limit.
-  const LOAD_ALL_LIMIT_MS = 30_000;
-
-  it(
-    'loads every screen module on first use, each under its own path',
-    async () => {
-      const screens = AppRoutes.filter((route) => route.loadChildren);
-      const loaded = await Promise.all(screens.map((route) => (route.loadChildren as () => Promise<unknown>)()));
-      expect(loaded.every((module) => typeof module === 'function')).toBe(true);
-      expect(new Set(loaded).size).toBe(screens.length);
-      expect(new Set(screens.map((route) => route.path)).size).toBe(screens.length);
-    },
-    LOAD_ALL_LIMIT_MS,
-  );
+  it('loads every screen module on first use, each under its own path', async () => {
+    const screens = AppRoutes.filter((route) => route.loadChildren);
+    const loaded = await Promise.all(screens.map((route) => (route.loadChildren as () => Promise<unknown>)()));
+    expect(loaded.every((module) => typeof module === 'function')).toBe(true);
+    expect(new Set(loaded).size).toBe(screens.length);
+    expect(new Set(screens.map((route) => route.path)).size).toBe(screens.length);
+    // Importing every screen's code at once takes the test runner a few seconds on a busy machine.
+  }, 30_000);
 
   describe('for a member the guard turns away', () => {
     afterEach(() => vi.restoreAllMocks());
