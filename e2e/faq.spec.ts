@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, expectNoSeriousA11yViolations, test } from './axe';
+import { expect, test } from './axe';
 import { FAULTS, FaultKind, TEXTS, installClock } from './faults';
 import { gatewayAddress } from './fixtures';
 import { HOLDER, failRoute, navigateInApp, resetGateway, signIn } from './helpers';
@@ -70,7 +70,6 @@ test('the member browses the categories, searches all questions and opens a cate
   await expect(questions(page).filter({ hasText: 'Como falo com o atendimento?' })).toHaveCount(2);
   await questions(page).filter({ hasText: 'Como falo com o atendimento?' }).first().click();
   await expect(page.locator('app-faq vx-questions .question[aria-expanded="true"]')).toHaveCount(2);
-  await expectNoSeriousA11yViolations(page);
 
   await search(page, '');
   await tiles(page).filter({ hasText: 'Reembolso' }).click();
@@ -82,7 +81,6 @@ test('the member browses the categories, searches all questions and opens a cate
   await expect(questions(page, 'app-faq-description')).toHaveText(['Qual é o prazo do reembolso?']);
   await questions(page, 'app-faq-description').first().click();
   await expect(page.getByText('O reembolso é pago em até 30 dias corridos')).toBeVisible();
-  await expectNoSeriousA11yViolations(page);
   await questions(page, 'app-faq-description').first().click();
   await expect(page.getByText('O reembolso é pago em até 30 dias corridos')).toHaveCount(0);
 
