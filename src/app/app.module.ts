@@ -12,6 +12,7 @@ import { StoredMemberRecord } from './access/session/stored-member-record';
 import { DeferredReminders } from './benefits/reminders/deferred-reminders';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideRatePrompt } from './rate-prompt.provider';
 import { provideAppErrorHandling } from './core/analytics/app-error.handler';
 import { JwtInterceptor } from './core/http/jwt.interceptor';
 import { OralHealthReminders } from './core/reminders/oral-health-reminders';
@@ -48,6 +49,8 @@ registerLocaleData(localePt, 'pt-BR');
     { provide: MemberCardsSource, useExisting: DeferredSession },
     { provide: BiometricSuggestion, useExisting: DeferredSession },
     { provide: OralHealthReminders, useExisting: DeferredReminders },
+    // The home area answers the rating prompt of the other areas' screens.
+    provideRatePrompt(),
   ],
   bootstrap: [AppComponent],
 })

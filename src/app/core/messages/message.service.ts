@@ -125,12 +125,18 @@ export class MessageService {
   }
 
   /** A 3000 ms toast; completes once it is created. */
-  async usaToast(text: string): Promise<void> {
+  usaToast(text: string): Promise<void> {
+    return this.presentToastMsg(text, TOAST_MS);
+  }
+
+  /**
+   * A toast of the caller's duration and style (the app's toast style unless one is given);
+   * completes once it is created.
+   */
+  async presentToastMsg(text: string, duration: number, cssClass: string = TOAST_CSS): Promise<void> {
     // Toasts are rare: their controller loads with the first one.
     const { ToastController } = await import('@ionic/angular/toast-controller');
-    const toast = await this.injector
-      .get(ToastController)
-      .create({ message: text, duration: TOAST_MS, cssClass: TOAST_CSS });
+    const toast = await this.injector.get(ToastController).create({ message: text, duration, cssClass });
     void toast.present();
   }
 

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { AccreditedNetworkPage } from './accredited-network.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Rede credenciada' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: AccreditedNetworkPage }])],
 })
 export class AccreditedNetworkPageModule {}

@@ -1,0 +1,165 @@
+// The accredited network: the dentist search around a point, the member's favourite dentists,
+// the accreditation time and a small stand-in of Google's forward geocoding.
+// Favourites are kept per card in state.data.favorites so that tests can read them.
+import { send } from '../lib/http.mjs';
+import { memberOfCard } from '../lib/members.mjs';
+import { fixture, state } from '../lib/state.mjs';
+
+const sample = fixture('dentists.json');
+const EARTH_KM = 6371;
+
+function kmBetween(lat1, lng1, lat2, lng2) {
+  const rad = (deg) => (deg * Math.PI) / 180;
+  const a =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
+  return 2 * EARTH_KM * Math.asin(Math.sqrt(a));
+}
+
+/** Distance of a dentist from the search point; one without a position keeps its listed one. */
+function distanceOf(dentist, lat, lng) {
+  const { latitude, longitude } = dentist.endereco.cidade;
+  if (Number(latitude) === 0 && Number(longitude) === 0) return dentist._km;
+  return kmBetween(lat, lng, Number(latitude), Number(longitude));
+}
+
+function favoritesOf(card) {
+  state.data.favorites ??= {};
+  state.data.favorites[card] ??= {};
+  return state.data.favorites[card];
+}
+
+let nextFavoriteId = 1;
+
+function favoriteRow(id, dentist) {
+  const { endereco } = dentist;
+  return {
+    id,
+    codigoCirurgiaoDentista: dentist.codigoDentista,
+    nome: dentist.nomeDentista,
+    numeroCRO: dentist.numeroCRO,
+    telefone1: dentist.numeroFone,
+    tipoPrestador: dentist.tipoPrestador,
+    boaconsultaUrl: dentist.boaconsultaUrl,
+    codigoEspecialidade: dentist.especialidade.codigoEspecialidade,
+    especialidade: dentist.especialidade.descricaoEspecialidade,
+    endereco: endereco.enderecoCompleto,
+    numeroLogradouro: endereco.numeroLogradouro,
+    complemento: endereco.complemento,
+    bairro: endereco.bairro,
+    cidade: endereco.cidade.nome,
+    siglaUF: endereco.siglaUF,
+    cep: endereco.cep,
+    celularApp: endereco.celularApp,
+    distanciaKm: String(dentist._km),
+    descredenciado: 'N',
+  };
+}
+
+const number = (text) => (text === null || text.trim() === '' ? Number.NaN : Number(text));
+
+export const routes = [
+  {
+    method: 'GET',
+    path: '/rede-credenciada/2.0/dentistas',
+    auth: 'bearer',
+    handle: (ctx) => {
+      const q = ctx.query;
+      const card = q.get('codigoBeneficiario');
+      const lat = number(q.get('latitude'));
+      const lng = number(q.get('longitude'));
+      const radius = number(q.get('distancia'));
+      if (!card || Number.isNaN(lat) || Number.isNaN(lng) || Number.isNaN(radius) || q.get('qualified') !== '0') {
+        return send(ctx.res, 400, { status: 400, mensagem: 'parâmetros inválidos' });
+      }
+      const specialty = q.get('codigoEspecialidade');
+      const page = Math.max(1, Number.parseInt(q.get('pagina') ?? '1', 10) || 1);
+      const size = Math.max(1, Number.parseInt(q.get('tamanhoPagina') ?? '10', 10) || 10);
+      const favorites = favoritesOf(card);
+      const found = sample.dentists
+        .filter((d) => !specialty || specialty === '0' || String(d.especialidade.codigoEspecialidade) === specialty)
+        .map((d) => ({ dentist: d, km: distanceOf(d, lat, lng) }))
+        .filter(({ km }) => km <= radius)
+        .sort((a, b) => a.km - b.km)
+        .slice((page - 1) * size, page * size)
+        .map(({ dentist, km }) => {
+          const { _km, ...row } = dentist;
+          const idFavorito = Object.keys(favorites).find((id) => favorites[id] === dentist.codigoDentista);
+          return {
+            ...row,
+            ...(idFavorito ? { idFavorito } : {}),
+            endereco: { ...row.endereco, distanciaKm: km.toFixed(2) },
+          };
+        });
+      send(ctx.res, 200, { dentistas: found });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/favoritar/1.0/gerenciar',
+    auth: 'bearer',
+    handle: (ctx) => {
+      const { codigoAssociado, codigoCirurgiaoDentista } = ctx.body;
+      if (
+        !memberOfCard(codigoAssociado) ||
+        !sample.dentists.some((d) => d.codigoDentista === codigoCirurgiaoDentista)
+      ) {
+        return send(ctx.res, 400, { status: 400, mensagem: 'dentista ou associado inválido' });
+      }
+      const id = `fav-${nextFavoriteId++}`;
+      favoritesOf(String(codigoAssociado))[id] = codigoCirurgiaoDentista;
+      send(ctx.res, 200, { id });
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/favoritar/1.0/gerenciar/:id',
+    auth: 'bearer',
+    handle: (ctx) => {
+      const owner = Object.values(state.data.favorites ?? {}).find((favorites) => ctx.params.id in favorites);
+      if (!owner) return send(ctx.res, 404, { status: 404, mensagem: 'favorito não encontrado' });
+      delete owner[ctx.params.id];
+      send(ctx.res, 200, { id: ctx.params.id });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/favoritar/1.0/listar',
+    auth: 'bearer',
+    handle: (ctx) => {
+      const favorites = favoritesOf(String(ctx.body.codigoAssociado ?? ''));
+      const rows = Object.entries(favorites).map(([id, code]) =>
+        favoriteRow(
+          id,
+          sample.dentists.find((d) => d.codigoDentista === code),
+        ),
+      );
+      send(ctx.res, 200, rows);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/favoritar/1.0/informacoes',
+    auth: 'bearer',
+    handle: (ctx) => {
+      const code = Array.isArray(ctx.body) ? ctx.body[0]?.codigo : undefined;
+      if (!sample.dentists.some((d) => d.codigoDentista === code)) return send(ctx.res, 200, []);
+      send(ctx.res, 200, [sample.accreditation]);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/google/maps/api/geocode/json',
+    auth: 'none',
+    handle: (ctx) => {
+      const address = (ctx.query.get('address') ?? '').trim().toLowerCase();
+      if (!ctx.query.get('key')) return send(ctx.res, 200, { results: [], status: 'REQUEST_DENIED' });
+      const entry = sample.geocode.find((e) => address.startsWith(e.address.toLowerCase()));
+      if (!entry) return send(ctx.res, 200, { results: [], status: 'ZERO_RESULTS' });
+      send(ctx.res, 200, {
+        status: 'OK',
+        results: [{ formatted_address: entry.formatted, geometry: { location: { lat: entry.lat, lng: entry.lng } } }],
+      });
+    },
+  },
+];

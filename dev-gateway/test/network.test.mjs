@@ -1,0 +1,125 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { useStandIn } from './stand-in.mjs';
+
+const gateway = useStandIn();
+const PAULISTA = { latitude: '-23.5614', longitude: '-46.6559' };
+
+const search = (params, auth = gateway.bearer) =>
+  fetch(
+    `${gateway.base}/rede-credenciada/2.0/dentistas?` +
+      new URLSearchParams({
+        codigoBeneficiario: '900100000001',
+        codigoMarca: '1',
+        pagina: '1',
+        tamanhoPagina: '10',
+        selvara: 'false',
+        ...PAULISTA,
+        distancia: '10',
+        qualified: '0',
+        ...params,
+      }),
+    { headers: auth ? { Authorization: auth } : {} },
+  );
+const rows = async (params) => (await (await search(params)).json()).dentistas;
+const postJson = (path, body) =>
+  fetch(`${gateway.base}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: gateway.bearer },
+    body: JSON.stringify(body),
+  });
+
+describe('dentist search', () => {
+  it('answers rows within the radius, nearest first, with the distance as text', async () => {
+    const found = await rows({ tamanhoPagina: '50' });
+    const km = found.map((d) => Number(d.endereco.distanciaKm));
+    assert.ok(found.length > 3);
+    assert.ok(found.every((d) => typeof d.endereco.distanciaKm === 'string'));
+    assert.ok(km.every((value) => value <= 10));
+    assert.deepEqual(
+      km,
+      [...km].sort((a, b) => a - b),
+    );
+  });
+
+  it('pages the answer and widens with the radius', async () => {
+    const first = await rows({ distancia: '50' });
+    const second = await rows({ distancia: '50', pagina: '2' });
+    assert.equal(first.length, 10);
+    assert.ok(second.length > 0);
+    assert.equal(new Set([...first, ...second].map((d) => d.codigoDentista)).size, first.length + second.length);
+    assert.ok(
+      (await rows({ distancia: '50', tamanhoPagina: '50' })).length > (await rows({ tamanhoPagina: '50' })).length,
+    );
+  });
+
+  it('filters by specialty unless none is named', async () => {
+    const ortho = await rows({ codigoEspecialidade: '6', distancia: '50', tamanhoPagina: '50' });
+    assert.ok(ortho.length > 0);
+    assert.ok(ortho.every((d) => d.especialidade.codigoEspecialidade === 6));
+    assert.ok((await rows({ distancia: '50', tamanhoPagina: '50' })).length > ortho.length);
+  });
+
+  it('refuses a call without the gateway token, a position or "qualified=0"', async () => {
+    assert.equal((await search({}, '')).status, 401);
+    assert.equal((await search({ latitude: '' })).status, 400);
+    assert.equal((await search({ qualified: '1' })).status, 400);
+  });
+});
+
+describe('favourite dentists', () => {
+  it('adds, lists with the id on the search rows, and removes a favourite', async () => {
+    const [dentist] = await rows({});
+    const added = await (
+      await postJson('/favoritar/1.0/gerenciar', {
+        codigoAssociado: '900100000001',
+        codigoCirurgiaoDentista: dentist.codigoDentista,
+      })
+    ).json();
+    assert.match(added.id, /^fav-\d+$/);
+    const [again] = await rows({});
+    assert.equal(again.idFavorito, added.id);
+    const listed = await (await postJson('/favoritar/1.0/listar', { codigoAssociado: '900100000001' })).json();
+    assert.deepEqual(
+      listed.map((f) => [f.id, f.codigoCirurgiaoDentista]),
+      [[added.id, dentist.codigoDentista]],
+    );
+    const removed = await fetch(`${gateway.base}/favoritar/1.0/gerenciar/${added.id}`, {
+      method: 'DELETE',
+      headers: { Authorization: gateway.bearer },
+    });
+    assert.equal(removed.status, 200);
+    assert.equal((await rows({}))[0].idFavorito, undefined);
+  });
+
+  it('refuses a favourite for an unknown card or dentist', async () => {
+    const [dentist] = await rows({});
+    const unknownCard = { codigoAssociado: '123', codigoCirurgiaoDentista: dentist.codigoDentista };
+    const unknownDentist = { codigoAssociado: '900100000001', codigoCirurgiaoDentista: -1 };
+    assert.equal((await postJson('/favoritar/1.0/gerenciar', unknownCard)).status, 400);
+    assert.equal((await postJson('/favoritar/1.0/gerenciar', unknownDentist)).status, 400);
+  });
+
+  it('answers the accreditation time of a known dentist', async () => {
+    const [dentist] = await rows({});
+    const answer = await (await postJson('/favoritar/1.0/informacoes', [{ codigo: dentist.codigoDentista }])).json();
+    assert.equal(typeof answer[0].tempoCredenciadoAnos, 'number');
+  });
+});
+
+describe('geocoding', () => {
+  const geocode = (address, key = 'k') =>
+    fetch(`${gateway.base}/google/maps/api/geocode/json?${new URLSearchParams({ address, key })}`).then((r) =>
+      r.json(),
+    );
+
+  it('answers a known address with its position, without a gateway token', async () => {
+    const answer = await geocode('Av. Paulista, 1000');
+    assert.deepEqual(answer.results[0].geometry.location, { lat: -23.5651, lng: -46.6522 });
+  });
+
+  it('answers an unknown address with no results', async () => {
+    assert.deepEqual((await geocode('Rua Inexistente, 1')).results, []);
+  });
+});
