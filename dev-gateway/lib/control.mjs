@@ -1,5 +1,6 @@
-// /__control: what a test switches on in the stand-in (faults, remote configuration) and
-// what it reads back. A fault applies to any route by method and path ("/a/*" for a prefix):
+// /__control: what a test switches on in the stand-in (faults, remote configuration, the FAQ
+// collection) and what it reads back. A fault applies to any route by method and path
+// ("/a/*" for a prefix):
 //   status    answer `status` with `body` instead of the route
 //   delay     wait `delayMs` before the route (or the other fault) answers
 //   malformed answer 200 with a JSON body cut short
@@ -26,6 +27,12 @@ export function control(ctx) {
   if (req.method === 'PUT' && path === '/__control/remote-config') {
     state.remoteConfig = { ...state.remoteConfig, ...body };
     return send(res, 200, state.remoteConfig);
+  }
+  if (req.method === 'PUT' && path === '/__control/faqs') {
+    // The whole collection at once, as the operator's edits reach the store's readers.
+    if (!Array.isArray(body)) return send(res, 400, { error: 'a list of documents is expected' });
+    state.faqs = body;
+    return send(res, 200, state.faqs);
   }
   if (req.method === 'GET' && path === '/__control/state') {
     return send(res, 200, { data: state.data, faults: state.faults });

@@ -19,6 +19,8 @@ export const state = {
   faults: [],
   /** remote configuration values served to the browser build */
   remoteConfig: {},
+  /** the documents of the "faqs" collection, each with its `docId` */
+  faqs: [],
   /** per-feature scratch data (passwords changed, links made, ...) */
   data: {},
 };
@@ -28,6 +30,7 @@ export function resetState() {
   state.memberTokens.clear();
   state.faults = [];
   state.remoteConfig = fixture('remote-config.json');
+  state.faqs = fixture('faqs.json');
   state.data = {};
 }
 

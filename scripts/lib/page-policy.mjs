@@ -15,6 +15,11 @@ function originOf(address, name) {
   return url.origin;
 }
 
+// The document store's web SDK (the frequently asked questions) reads at this origin, and the
+// pictures kept beside them in the cloud project's file storage are served from the second.
+const DOCUMENT_STORE_ORIGIN = 'https://firestore.googleapis.com';
+const FILE_STORAGE_ORIGIN = 'https://firebasestorage.googleapis.com';
+
 /** The origins, in first-seen order, of the addresses a store build calls with fetch or XHR. */
 export function connectOrigins(settings) {
   const env = settings.environment;
@@ -29,17 +34,20 @@ export function connectOrigins(settings) {
     ['environment.remoteConfigUrl', env.remoteConfigUrl],
     ['hosts.HOST_CV_MARCACAO_WS', settings.hosts.HOST_CV_MARCACAO_WS],
   ].filter(([, address]) => address);
-  return [...new Set(addresses.map(([name, address]) => originOf(address, name)))];
+  const origins = addresses.map(([name, address]) => originOf(address, name));
+  if (env.firebaseConfig?.projectId) origins.push(DOCUMENT_STORE_ORIGIN);
+  return [...new Set(origins)];
 }
 
 /**
  * The origins, in first-seen order, of the brand's configured images that are not files of the
- * app itself (those are served under 'self').
+ * app itself (those are served under 'self'), and of the cloud project's file storage.
  */
 export function imageOrigins(settings) {
   const addresses = Object.entries(settings.brand)
     .filter(([key, value]) => /_(IMG|BANNER)_URL$/.test(key) && /^https:\/\//i.test(String(value)))
     .map(([key, value]) => originOf(value, `brand.${key}`));
+  if (settings.environment.firebaseConfig?.storageBucket) addresses.push(FILE_STORAGE_ORIGIN);
   return [...new Set(addresses)];
 }
 

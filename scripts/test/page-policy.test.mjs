@@ -41,7 +41,7 @@ describe('page policy of a store build', () => {
     assert.equal(directive(policy, 'script-src'), "script-src 'self' https://notices.example");
     assert.equal(
       directive(policy, 'connect-src'),
-      "connect-src 'self' https://api.quendal.example:8243 https://ip.example https://files.notices.example https://pay.example https://maps.example https://cv.example",
+      "connect-src 'self' https://api.quendal.example:8243 https://ip.example https://files.notices.example https://pay.example https://maps.example https://cv.example https://firestore.googleapis.com",
     );
     assert.doesNotMatch(policy, /localhost/);
   });
@@ -56,7 +56,18 @@ describe('page policy of a store build', () => {
 
   it("admits images from the app's own files and the configured image origins only", () => {
     const policy = policyOf(releaseIndexHtml(index, release()));
-    assert.equal(directive(policy, 'img-src'), "img-src 'self' data: blob: https://images.example https://cdn.example");
+    assert.equal(
+      directive(policy, 'img-src'),
+      "img-src 'self' data: blob: https://images.example https://cdn.example https://firebasestorage.googleapis.com",
+    );
+  });
+
+  it("admits the document store and its file storage only for a build with a cloud project's ids", () => {
+    const settings = release();
+    settings.environment.firebaseConfig.projectId = '';
+    settings.environment.firebaseConfig.storageBucket = '';
+    const policy = policyOf(releaseIndexHtml(index, settings));
+    assert.doesNotMatch(policy, /firestore|firebasestorage/);
   });
 
   it('names no scheme-wide source in any directive, whatever the committed page holds', () => {

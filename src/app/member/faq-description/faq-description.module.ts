@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { FaqDescriptionPage } from './faq-description.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Dúvida' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: FaqDescriptionPage }])],
 })
 export class FaqDescriptionPageModule {}

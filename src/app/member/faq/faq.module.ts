@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { FaqPage } from './faq.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Dúvidas frequentes' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: FaqPage }])],
 })
 export class FaqPageModule {}
