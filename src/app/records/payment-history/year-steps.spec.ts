@@ -71,6 +71,14 @@ describe('year steps of the payment history', () => {
       ],
     ],
     [
+      'a retry of a year whose step back failed offers "ano anterior" again once it loads',
+      [
+        row('previous', false, '2023-01-01..2024-01-01', true, 'disabled', 'enabled'),
+        row('entry', false, '2023-01-01..2024-01-01', true, 'disabled', 'enabled'),
+        row('entry', true, '2023-01-01..2024-01-01', false, 'enabled', 'enabled'),
+      ],
+    ],
+    [
       'a failed step forward disables "próximo ano"; back returns to the year before it',
       [
         row('previous', true, '2023-01-01..2024-01-01', false, 'enabled', 'enabled'),

@@ -69,8 +69,9 @@ export function endStep(state: YearStepState, step: YearStep, succeeded: boolean
   const idle = { ...state, isMessage: !succeeded, isBackButtonLoading: false, isNextButtonLoading: false };
   switch (step) {
     case 'entry':
-      // The buttons keep their state either way, so "ano anterior" stays usable after a failure.
-      return idle;
+      // A failure keeps the buttons, so "ano anterior" stays usable. A year that loads again
+      // (the retry after a failed step back) has a record, so stepping back from it is offered.
+      return succeeded ? { ...idle, isBtnLastYear: false } : idle;
     case 'previous':
       return { ...idle, isBtnLastYear: !succeeded, isBtnCurrentYear: false };
     case 'next':
