@@ -57,13 +57,18 @@ test('a gateway call answered 500 shows the server-error alert once per run of t
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(alert).toHaveCount(0);
 
-  // The second 500 of the run shows nothing; the 504 after it still gets its own alert, and
-  // alerts open in the order of the failures, so a second server-error alert would be there.
+  // The second 500 of the run gets no second alert of the interceptor (the one with the error
+  // image), but the failed plan switch is still told, once; the 504 after it gets its own alert.
   await backHomeSignedIn(page);
   await changePlan(page);
-  await backHomeSignedIn(page);
-  await changePlan(page);
+  await expect(alert).toHaveCount(1);
+  await expect(alert).toContainText(SERVER_ERROR_NEW);
+  await expect(alert.locator('img[src="assets/imgs/error.svg"]')).toHaveCount(0);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
 
+  await backHomeSignedIn(page);
+  await changePlan(page);
   await expect(alert).toHaveCount(1);
   await expect(alert).toContainText(TIMEOUT_ACCESS);
   await expect(alert).not.toContainText(SERVER_ERROR_NEW);

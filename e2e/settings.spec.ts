@@ -106,21 +106,25 @@ test('without a password to send, a link only shows how to link and sends nothin
   expect(links).toEqual([]);
 });
 
-test('a failed link list leaves the Google button offering the link', async ({ page }) => {
+test('a failed link list shows one alert for its four attempts and offers no link for an unknown state', async ({
+  page,
+}) => {
   await failRoute({ path: LIST_PATH, mode: 'status', status: 404, times: 4 });
   await restoredMember(page);
   await page.locator('#home_header_person_btn').click();
   await page.locator('#header_settings_btn').click();
 
-  // The request interceptor shows the general error for each of the four attempts of the GET.
+  // The request interceptor tells the failure once, with the last of the four attempts of the GET.
   const alerts = page.locator('ion-alert', { hasText: 'Algo não está certo.' });
-  for (let left = 4; left > 0; left--) {
-    await expect(alerts).toHaveCount(left);
-    await alerts.last().getByRole('button', { name: 'Ok' }).click();
-  }
-  await expect(alerts).toHaveCount(0);
+  await expect(alerts).toHaveCount(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(socialButton(page)).toHaveText('VINCULAR GOOGLE');
+  await page.waitForTimeout(500);
+  await expect(alerts).toHaveCount(1);
+  await alerts.getByRole('button', { name: 'Ok' }).click();
+  await expect(alerts).toHaveCount(0);
+  await expect(socialButton(page)).toHaveCount(0);
+  await expect(page.locator('#setting_social_failure')).toContainText('Algo não está certo.');
+  await expect(page.locator('button#setting_social_retry_btn')).toBeVisible();
 });
 
 test('the browser build has no biometric sensor: ticking the box says so and leaves it off', async ({ page }) => {

@@ -10,6 +10,7 @@ import { AuthGuard } from './access/session/auth.guard';
 import { DeferredSession } from './access/session/deferred-session';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideAppErrorHandling } from './core/analytics/app-error.handler';
 import { JwtInterceptor } from './core/http/jwt.interceptor';
 import { MemberTokenSource, SessionEnder } from './core/session/session.ports';
 import { provideIonic } from './core/ui/ionic.providers';
@@ -20,6 +21,7 @@ registerLocaleData(localePt, 'pt-BR');
   imports: [BrowserModule, AppRoutingModule, AppComponent],
   providers: [
     provideZonelessChangeDetection(),
+    provideAppErrorHandling(),
     // Alert texts carry simple markup from the app's own tables; Ionic's sanitiser stays on.
     provideIonic({ innerHTMLTemplatesEnabled: true, mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

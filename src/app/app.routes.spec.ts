@@ -2,15 +2,17 @@ import { describe, expect, it } from 'vitest';
 
 import { AuthGuard } from './access/session/auth.guard';
 import { AppRoutes } from './app.routes';
+import { unknownPathGuard } from './unknown-path.guard';
 
 const WAYS_IN = ['login', 'forgot', 'first-access'];
 
 describe('AppRoutes', () => {
-  it('redirects only the whole empty path to "home" and has no catch-all', () => {
+  it('redirects only the whole empty path to "home" and ends with the guarded catch-all', () => {
     expect(AppRoutes.filter((route) => route.redirectTo !== undefined)).toEqual([
       { path: '', redirectTo: 'home', pathMatch: 'full' },
     ]);
-    expect(AppRoutes.some((route) => route.path === '**')).toBe(false);
+    expect(AppRoutes.filter((route) => route.path === '**')).toEqual([AppRoutes[AppRoutes.length - 1]]);
+    expect(AppRoutes[AppRoutes.length - 1].canMatch).toEqual([unknownPathGuard]);
   });
 
   it('puts every screen behind the guard except the ways in for a member not signed in', () => {

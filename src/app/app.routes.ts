@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 
 import { AuthGuard } from './access/session/auth.guard';
+import { unknownPathGuard } from './unknown-path.guard';
 
 /** The root route table: every screen module loads on first use; member screens pass the guard. */
 export const AppRoutes: Routes = [
@@ -205,4 +206,6 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('./home/onboarding/onboarding.module').then((m) => m.OnboardingPageModule),
     canActivate: [AuthGuard],
   },
+  // A path of no screen: see the guard. It never matches once a screen is shown.
+  { path: '**', canMatch: [unknownPathGuard], children: [] },
 ];

@@ -12,6 +12,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { LoginCredentials } from '../login-service/login-credentials.model';
 import { PlanEntry } from '../login-service/sign-in-reply.model';
+import { InFlight } from '../../core/ui/in-flight';
 
 /** What the chooser closes with: the chosen plan's card number, or none. */
 export interface ChooseCardResult {
@@ -48,6 +49,7 @@ export class VxChooseCardComponent implements OnInit, OnDestroy {
   modal?: HTMLIonModalElement;
 
   protected readonly currentCard = signal('');
+  private readonly choosing = new InFlight();
   private backButton: Subscription | null = null;
 
   constructor() {
@@ -79,9 +81,12 @@ export class VxChooseCardComponent implements OnInit, OnDestroy {
 
   /** Closes with the chosen card; the sign-in goes on beneath a loading overlay. */
   async choose(card: PlanEntry): Promise<void> {
-    await this.messageService.startLoading();
-    setTimeout(() => void this.messageService.endLoading(), CHOSEN_LOADING_MS);
-    await this.close(String(card.codigo));
+    // A second tap while the chooser closes must not open a second overlay or close twice.
+    await this.choosing.run(async () => {
+      await this.messageService.startLoading();
+      setTimeout(() => void this.messageService.endLoading(), CHOSEN_LOADING_MS);
+      await this.close(String(card.codigo));
+    });
   }
 
   async close(cardNumber: string | null = null): Promise<void> {

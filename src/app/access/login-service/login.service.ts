@@ -5,6 +5,7 @@ import { TokenLifetime, expiryAfterMinutes } from '../../core/config/token-lifet
 import { ApiPath } from '../../core/http/api-path';
 import { AuthConnectionService } from '../../core/http/auth-connection.service';
 import { ErrorMessages } from '../../core/messages/error-messages';
+import { keepCause } from '../../core/messages/failure';
 import { LoginErrorEntry } from '../../core/messages/login-error-messages';
 import { ResponseFactory } from '../../core/messages/response-factory';
 import { ServiceResponse } from '../../core/messages/service-response';
@@ -53,7 +54,7 @@ export class LoginService implements MemberTokenSource {
       return ResponseFactory.create(0, withoutInactivePlans(reply), '', true);
     } catch (failure) {
       await this.report('loginV3', body.codigoAssociadoOuCpf, failure);
-      return this.handleLoginError(failure, ErrorMessages.INSTABILLITY_SERVER);
+      return keepCause(this.handleLoginError(failure, ErrorMessages.INSTABILLITY_SERVER), failure);
     }
   }
 

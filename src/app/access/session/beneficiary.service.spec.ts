@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FinancialService } from '../../core/financial/financial.service';
 import { HOSTS } from '../../core/config/settings';
 import { MessageService } from '../../core/messages/message.service';
+import { withMessageHelpers } from '../../../testing/message-fakes';
 import { NetworkPort } from '../../core/platform/network.port';
 import { StorageKey } from '../../core/storage/storage-key';
 import { holderPlan, profileOf } from '../../../testing/sign-in-fixtures';
@@ -19,7 +20,10 @@ const LOGIN = { appId: 'QNDL', user: '529.982.247-25', socialNetwork: null };
 function setup() {
   const loginService = { getTokenUser: vi.fn(async () => ({ accessToken: 'member-7', datetime: Date.now() + 1000 })) };
   const financial = { getPaymentHistoryByDate: vi.fn(async (): Promise<unknown> => ({ fichaFinanceira: [] })) };
-  const messageService = { endLoading: vi.fn(async () => undefined), alertaComOk: vi.fn(async () => 'Ok' as const) };
+  const messageService = withMessageHelpers({
+    endLoading: vi.fn(async () => undefined),
+    alertaComOk: vi.fn(async () => 'Ok' as const),
+  });
   const harness = storageHarness({
     device: false,
     providers: [

@@ -115,6 +115,8 @@ export class BeneficiaryService {
     } catch (failure) {
       void this.messageService.endLoading();
       void this.logCrashlytics.sendErrorCrashlytics('getBeneficiaryByLogin', failure);
+      // The interceptor tells the statuses it answers; no network or no answer in time is told here.
+      void this.messageService.tellFailure(failure).catch(() => undefined);
       return null;
     }
   }

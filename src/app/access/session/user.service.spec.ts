@@ -2,12 +2,15 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TimeoutError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FinancialService } from '../../core/financial/financial.service';
 import { ApiPath } from '../../core/http/api-path';
 import { AuthConnectionService } from '../../core/http/auth-connection.service';
 import { ErrorMessages } from '../../core/messages/error-messages';
+import { OFFLINE_TEXT } from '../../core/messages/failure-text';
+import { markTold } from '../../core/messages/told-failures';
 import { MessageService } from '../../core/messages/message.service';
 import { SecureCredentialStore } from '../../core/platform/secure-credential-store.port';
 import { StorageKey } from '../../core/storage/storage-key';
@@ -17,6 +20,8 @@ import { LoginCredentials } from '../login-service/login-credentials.model';
 import { PlanEntry } from '../login-service/sign-in-reply.model';
 import { VxChooseCardComponent } from '../choose-card/vx-choose-card.component';
 import { UserService } from './user.service';
+import { withMessageHelpers } from '../../../testing/message-fakes';
+import { settle } from '../../../testing/promises';
 
 const PASSWORD = 'Senha@123';
 const T0 = new Date(2025, 4, 10, 9, 0, 0).getTime();
@@ -59,11 +64,11 @@ function setup() {
   };
   const modals = fakeModals();
   const router = { url: '/login', navigateByUrl: vi.fn(async () => true), navigate: vi.fn(async () => true) };
-  const messageService = {
+  const messageService = withMessageHelpers({
     alertaComOk: vi.fn(async () => 'Ok' as const),
     startLoading: vi.fn(async () => undefined),
     endLoading: vi.fn(async () => undefined),
-  };
+  });
   const harness = storageHarness({
     providers: [
       { provide: AuthConnectionService, useValue: authConnection },
@@ -249,6 +254,39 @@ describe('UserService.authenticate', () => {
         expect(ctx.router.navigate).not.toHaveBeenCalled();
       }
       await expectNothingStored();
+    });
+
+    describe('a failed exchange the interceptor did not tell', () => {
+      it.each([
+        [
+          'no network',
+          { type: 'networkConnection', error: { status: 999, mensagem: 'NETWORK_UNAVAIBLE' } },
+          OFFLINE_TEXT,
+        ],
+        ['no answer in time', new TimeoutError(), ErrorMessages.TIMEOUT_ACCESS],
+        [
+          'an unreadable reply',
+          new HttpErrorResponse({ status: 200, error: { text: '{"x": ' } }),
+          ErrorMessages.SERVER_ERROR,
+        ],
+        ['a refused connection', new HttpErrorResponse({ status: 0 }), ErrorMessages.INSTABILLITY_SERVER],
+        ['a second 500 of the run', new HttpErrorResponse({ status: 500 }), ErrorMessages.SERVER_ERROR_NEW],
+      ])('is told once: %s', async (_case, failure, text) => {
+        ctx.authConnection.post.mockRejectedValue(failure);
+        expect(await ctx.service.authenticate(credentials)).toBe(false);
+        await vi.waitFor(() => expect(ctx.messageService.alertaComOk).toHaveBeenCalledTimes(1));
+        expect(ctx.messageService.alertaComOk).toHaveBeenCalledWith(null, text);
+        await expectNothingStored();
+      });
+
+      it('stays silent for a failure whose alert the interceptor showed', async () => {
+        const failure = new HttpErrorResponse({ status: 404, error: { status: 3 } });
+        markTold(failure);
+        ctx.authConnection.post.mockRejectedValue(failure);
+        expect(await ctx.service.authenticate(credentials)).toBe(false);
+        await settle();
+        expect(ctx.messageService.alertaComOk).not.toHaveBeenCalled();
+      });
     });
 
     it('the sign-out of the same refusal leaves the way to first access open and still clears the records', async () => {

@@ -58,6 +58,9 @@ export class UserService implements SessionEnder {
     const result = await this.loginService.loginV3(credentials);
     if (!result.success) {
       await this.handleApiError(result, credentials);
+      // The interceptor tells most refusals; a failure it did not tell (no network, no answer
+      // in time, an unreadable or refused connection, a status it leaves alone) is told here.
+      void this.messageService.tellFailure(result).catch(() => undefined);
       return false;
     }
     const reply = result.data as SignInReply;

@@ -96,4 +96,34 @@ describe('LogCrashlyticsService', () => {
     expect(String(console.mock.calls[0][0])).not.toContain('12345678909');
     expect(reporter.recordException).not.toHaveBeenCalled();
   });
+
+  describe('withFallback', () => {
+    it('answers the task when it succeeds and reports nothing', async () => {
+      const { service, reporter } = setup(true);
+      await expect(service.withFallback('listLinks', async () => ['google'], [])).resolves.toEqual(['google']);
+      expect(reporter.calls).toEqual([]);
+    });
+
+    it('reports a failure under the operation, without its body, and answers the fallback', async () => {
+      const { service, reporter } = setup(true);
+      const failure = new HttpErrorResponse({
+        status: 500,
+        url: 'https://gw.test/social/123.456.789-00?token=abc',
+        error: { senha: 'Segredo1' },
+      });
+      const answer = await service.withFallback(
+        'listLinks',
+        async () => {
+          throw failure;
+        },
+        null,
+      );
+      expect(answer).toBeNull();
+      await vi.waitFor(() => expect(reporter.recordException).toHaveBeenCalled());
+      const text = reporter.calls.join('\n');
+      expect(text).toContain('listLinks');
+      expect(text).toContain('500');
+      expect(text).not.toMatch(/Segredo1|abc|123\.456/);
+    });
+  });
 });

@@ -34,4 +34,17 @@ export class LogCrashlyticsService {
       console.error(`Crash report of ${operation} failed: ${describeError(failure)}`);
     }
   }
+
+  /**
+   * Runs `task`; when it fails, reports the failure under the operation `methodName` and answers
+   * `fallback` instead, for the calls whose failure a screen shows as a plain default.
+   */
+  async withFallback<T>(methodName: string, task: () => Promise<T>, fallback: T): Promise<T> {
+    try {
+      return await task();
+    } catch (failure) {
+      void this.sendErrorCrashlytics(methodName, failure);
+      return fallback;
+    }
+  }
 }

@@ -1,12 +1,13 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, map, retry, timeout } from 'rxjs';
+import { Observable, defer, firstValueFrom, map, retry, timeout } from 'rxjs';
 
 import { HOSTS } from '../config/settings';
 import { TokenLifetime, expiryAfterMinutes } from '../config/token-lifetime';
 import { NetworkPort } from '../platform/network.port';
 import { PreferencesPort } from '../platform/preferences.port';
 import { TOKEN } from './api-path';
+import { attemptContext } from './attempt-context';
 import { GatewayFailure, GetOptions, PostOptions, TokenCache, TokenReply } from './auth-connection.model';
 import { isGatewayUrl } from './gateway-origin';
 
@@ -87,9 +88,11 @@ export class AuthConnectionService {
     const url = (options?.host ?? HOSTS.HOST) + path;
     let headers = new HttpHeaders({ 'Content-Type': contentType });
     headers = withMemberToken(headers, url, memberToken);
-    return firstValueFrom(
-      this.http.get<T>(url, { headers }).pipe(retry(GET_RETRIES), timeout(CALL_TIMEOUT_MS), map(emptyToNull)),
+    let attempt = 0;
+    const attempt$ = defer(() =>
+      this.http.get<T>(url, { headers, context: attemptContext(attempt++, GET_RETRIES + 1) }),
     );
+    return firstValueFrom(attempt$.pipe(retry(GET_RETRIES), timeout(CALL_TIMEOUT_MS), map(emptyToNull)));
   }
 
   /**

@@ -18,6 +18,7 @@ import { HOSTS } from '../config/settings';
 import { ErrorMessages } from '../messages/error-messages';
 import { LoginErrorMessages } from '../messages/login-error-messages';
 import { MessageService } from '../messages/message.service';
+import { wasTold } from '../messages/told-failures';
 import { CrashReportPort } from '../platform/crash-report.port';
 import { NetworkPort } from '../platform/network.port';
 import { PreferencesPort } from '../platform/preferences.port';
@@ -246,14 +247,38 @@ describe('JwtInterceptor', () => {
       expect(ctx.messages.endLoading).toHaveBeenCalledTimes(2);
     });
 
-    it('handles every failed attempt of a gateway GET', async () => {
-      const pending = ctx.client.get('/missing');
-      for (let i = 0; i < 4; i++) {
+    describe('a gateway GET that keeps failing', () => {
+      it.each([
+        ['404', 404, `<b>${ErrorMessages.SERVER_ERROR}</b>`],
+        ['504', 504, ErrorMessages.TIMEOUT_ACCESS],
+        ['500', 500, ErrorMessages.SERVER_ERROR_NEW],
+      ])('closes the overlay on every attempt and shows one %s alert, with the last', async (_, status, text) => {
+        const pending = ctx.client.get('/missing');
+        for (let i = 0; i < 4; i++) {
+          await settle();
+          if (i < 3) expect(ctx.messages.error).not.toHaveBeenCalled();
+          ctx.httpTesting.expectOne(`${GW}/missing`).flush(null, { status, statusText: 'Failed' });
+        }
+        const failure = await reason(pending);
+        expect(failure).toMatchObject({ status });
+        expect(ctx.messages.endLoading).toHaveBeenCalledTimes(4);
+        expect(ctx.messages.error).toHaveBeenCalledTimes(1);
+        expect(ctx.messages.error).toHaveBeenCalledWith({ message: text });
+        expect(wasTold(failure)).toBe(true);
+      });
+
+      it('shows nothing when a later attempt succeeds', async () => {
+        const pending = ctx.client.get('/flaky');
         await settle();
-        ctx.httpTesting.expectOne(`${GW}/missing`).flush(null, { status: 404, statusText: 'Not Found' });
-      }
-      await expect(pending).rejects.toMatchObject({ status: 404 });
-      expect(ctx.messages.error).toHaveBeenCalledTimes(4);
+        ctx.httpTesting.expectOne(`${GW}/flaky`).flush(null, { status: 500, statusText: 'Failed' });
+        await settle();
+        ctx.httpTesting.expectOne(`${GW}/flaky`).flush({ ok: true });
+        await expect(pending).resolves.toEqual({ ok: true });
+        expect(ctx.messages.error).not.toHaveBeenCalled();
+        // The once-per-run alert is still there for the next failure that is told.
+        await failWith(PROFILE, 500);
+        expect(ctx.messages.error).toHaveBeenCalledWith({ message: ErrorMessages.SERVER_ERROR_NEW });
+      });
     });
 
     it('keeps only status, method, path and code in the crash key', async () => {

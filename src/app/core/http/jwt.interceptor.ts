@@ -7,6 +7,8 @@ import { summarizeError } from '../analytics/error-summary';
 import { MessageService } from '../messages/message.service';
 import { CrashReportPort } from '../platform/crash-report.port';
 import { SessionEnder } from '../session/session.ports';
+import { markTold } from '../messages/told-failures';
+import { LAST_ATTEMPT } from './attempt-context';
 import { AuthConnectionService } from './auth-connection.service';
 import { ErrorDecision, bodyStatusOf, decideErrorResponse } from './error-response.rules';
 import { isGatewayUrl } from './gateway-origin';
@@ -74,14 +76,17 @@ export class JwtInterceptor implements HttpInterceptor {
       { route: this.router.url, url: error.url ?? request.urlWithParams, status: error.status, body: error.error },
       this.alertShown,
     );
+    if (decision.signOut) void this.session.logout().catch(() => undefined);
+    // A GET that will be sent again tells its failure once, with the last attempt.
+    if (!request.context.get(LAST_ATTEMPT)) return;
     // Set before the alert opens, so that a second 500 arriving meanwhile shows nothing.
     if (decision.serverAlert) this.alertShown = true;
-    if (decision.signOut) void this.session.logout().catch(() => undefined);
-    this.show(decision);
+    this.show(decision, error);
   }
 
-  private show({ alert }: ErrorDecision): void {
+  private show({ alert }: ErrorDecision, error: HttpErrorResponse): void {
     if (!alert) return;
+    markTold(error);
     const shown =
       alert.kind === 'error'
         ? this.messageService.error({ message: alert.text })

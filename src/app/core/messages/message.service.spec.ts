@@ -7,7 +7,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeOverlayController, settle } from '../../../testing/overlay-fakes';
 import { ErrorMessages } from './error-messages';
+import { cancelledFailure } from './failure';
 import { MessageService } from './message.service';
+import { markTold } from './told-failures';
 
 describe('MessageService', () => {
   let alerts: FakeOverlayController;
@@ -221,6 +223,53 @@ describe('MessageService', () => {
       await messageService.startLoading();
       await messageService.endLoading();
       expect(loadings.last.dismiss).toHaveBeenCalled();
+    });
+  });
+
+  describe('withLoading', () => {
+    it('answers the task and closes the overlay it opened', async () => {
+      await expect(messageService.withLoading(async () => 42, 'Enviando...')).resolves.toBe(42);
+      expect(loadings.last.options['message']).toBe('Enviando...');
+      expect(loadings.last.dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('closes the overlay when the task throws and passes the failure on', async () => {
+      const failure = new Error('boom');
+      await expect(
+        messageService.withLoading(async () => {
+          throw failure;
+        }),
+      ).rejects.toBe(failure);
+      expect(loadings.last.options['message']).toBe('Carregando...');
+      expect(loadings.last.dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('still runs the task when the overlay cannot be created', async () => {
+      loadings.gate = Promise.reject(new Error('no overlay'));
+      await expect(messageService.withLoading(async () => 'done')).resolves.toBe('done');
+    });
+  });
+
+  describe('tellFailure', () => {
+    it.each([
+      ['offline record', { type: 'networkConnection', error: { status: 999 } }, 'Sua rede está indisponível.'],
+      ['a code of the general table', 'SERVER_ERROR', ErrorMessages.SERVER_ERROR],
+      ['a ready text', ErrorMessages.USER_NOT_FOUND, ErrorMessages.USER_NOT_FOUND],
+    ])('shows one alert with the text of %s', async (_, failure, text) => {
+      const shown = messageService.tellFailure(failure);
+      await vi.waitFor(() => expect(alerts.last).toBeDefined());
+      expect(String(alerts.last.options['message'])).toContain(text);
+      expect(alerts.created).toHaveLength(1);
+      alerts.last.close();
+      await expect(shown).resolves.toContain(text);
+    });
+
+    it('shows nothing for a failure already told, or one the member cancelled', async () => {
+      const told = { status: 404 };
+      markTold(told);
+      await expect(messageService.tellFailure(told)).resolves.toBeNull();
+      await expect(messageService.tellFailure(cancelledFailure())).resolves.toBeNull();
+      expect(alerts.created).toHaveLength(0);
     });
   });
 });

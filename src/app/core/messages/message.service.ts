@@ -5,8 +5,11 @@ import type { AlertOptions, LoadingOptions } from '@ionic/angular';
 
 import { AlertIcon, escapeHtml, iconImage } from './alert-markup';
 import { ErrorMessages } from './error-messages';
+import { classifyFailure } from './failure';
+import { untoldFailureText } from './failure-text';
 import { LoginErrorCode } from './login-error-code';
 import { messageByCode, messageByKey } from './message-lookup';
+import { markTold } from './told-failures';
 
 export const ALERT_CSS = 'alertaCss';
 export const STATUS_OVERLAY_CSS = 'loadingCss';
@@ -206,6 +209,33 @@ export class MessageService {
   /** The text of a gateway error code; the general error text for a code without one. */
   getMessageByCode(code: unknown): string {
     return messageByCode(code);
+  }
+
+  /**
+   * Runs `task` under the loading overlay ("Carregando..." unless a text is given) and closes
+   * the overlay when it ends, also when it fails; answers or rejects as the task does.
+   */
+  async withLoading<T>(task: () => Promise<T>, text?: string | null): Promise<T> {
+    // An overlay that cannot be created must not keep the work from running.
+    await (text ? this.startLoading(text) : this.startLoading()).catch(() => undefined);
+    try {
+      return await task();
+    } finally {
+      void this.endLoading();
+    }
+  }
+
+  /**
+   * Tells the member about a failure in one alert with its message-table text, unless the
+   * request interceptor already showed its alert for this very failure or the member cancelled.
+   * @returns the text shown, or null when nothing was shown
+   */
+  async tellFailure(failure: unknown): Promise<string | null> {
+    const text = untoldFailureText(classifyFailure(failure));
+    if (text === null) return null;
+    markTold(failure);
+    await this.alertaComOk(null, text);
+    return text;
   }
 
   private navigate(route: string): void {

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
+import { withMessageHelpers } from '../../../testing/message-fakes';
 import { DownloadService } from '../../core/download/download.service';
 import { MessageService } from '../../core/messages/message.service';
 import { ElementImagePort } from '../../core/platform/element-image.port';
@@ -17,9 +18,15 @@ const IMAGE = 'data:image/jpeg;base64,/9j/AAAA';
 describe('WalletImageService.downloadWallet', () => {
   const renderer = { toJpeg: vi.fn() };
   const download = { saveFile: vi.fn(), documentsDirectory: () => FileDirectory.CACHE };
-  const messages = { startLoading: vi.fn(async () => undefined), endLoading: vi.fn(async () => undefined) };
+  const messages = withMessageHelpers({
+    startLoading: vi.fn(async () => undefined),
+    endLoading: vi.fn(async () => undefined),
+  });
   const analytics = { logEvent: vi.fn(async () => undefined) };
-  const crash = { sendErrorCrashlytics: vi.fn(async () => undefined) };
+  const crash = {
+    sendErrorCrashlytics: vi.fn(async () => undefined),
+    withFallback: LogCrashlyticsService.prototype.withFallback,
+  };
   const printCopy = document.createElement('div');
   let service: WalletImageService;
 

@@ -40,24 +40,25 @@ export class WalletImageService {
       globalThis.alert(OFF_DEVICE_DOWNLOAD_TEXT);
       return;
     }
-    await this.messageService.startLoading();
-    try {
-      const image = await this.renderer.toJpeg(printCopy(), {
-        quality: 1,
-        style: PRINT_COPY_STYLE,
-        backgroundColor: '#ffffff',
-      });
-      await this.downloadService.saveFile(
-        image,
-        CARD_IMAGE_NAME,
-        CARD_IMAGE_TYPE,
-        CARD_IMAGE_EXTENSION,
-        this.downloadService.documentsDirectory(),
-      );
-    } catch (failure) {
-      void this.logCrashlytics.sendErrorCrashlytics('downloadWallet', failure);
-    } finally {
-      await this.messageService.endLoading();
-    }
+    await this.messageService.withLoading(() =>
+      this.logCrashlytics.withFallback(
+        'downloadWallet',
+        async () => {
+          const image = await this.renderer.toJpeg(printCopy(), {
+            quality: 1,
+            style: PRINT_COPY_STYLE,
+            backgroundColor: '#ffffff',
+          });
+          await this.downloadService.saveFile(
+            image,
+            CARD_IMAGE_NAME,
+            CARD_IMAGE_TYPE,
+            CARD_IMAGE_EXTENSION,
+            this.downloadService.documentsDirectory(),
+          );
+        },
+        undefined,
+      ),
+    );
   }
 }

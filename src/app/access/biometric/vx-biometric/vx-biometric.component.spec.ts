@@ -21,6 +21,7 @@ import { LoginSecretService } from '../../login-service/login-secret.service';
 import { UserService } from '../../session/user.service';
 import { UNLOCK_DONE_ROLE } from '../biometric-unlock.model';
 import { AUTO_PROMPT_MS, UNLOCK_BACK_BUTTON_PRIORITY, VxBiometricComponent } from './vx-biometric.component';
+import { withMessageHelpers } from '../../../../testing/message-fakes';
 
 const CARD = '900100000001';
 const PASSWORD_LOGIN = { appId: 'QNDL', user: '529.982.247-25', socialNetwork: null };
@@ -35,11 +36,11 @@ function setup(
   options: { gateway?: boolean; login?: object; secret?: { password: string; socialUserId: string } } = {},
 ) {
   const sensor = new FakeBiometricPort();
-  const messageService = {
+  const messageService = withMessageHelpers({
     startLoading: vi.fn(async () => undefined),
     endLoading: vi.fn(async () => undefined),
     alertaComOk: vi.fn(async () => 'Ok' as const),
-  };
+  });
   const modalElement = { dismiss: vi.fn(async () => true) };
   const backButton = { subscribeWithPriority: vi.fn(() => ({ unsubscribe: vi.fn() })) };
   const router = { url: '/', navigateByUrl: vi.fn(async () => true), navigate: vi.fn(async () => true) };

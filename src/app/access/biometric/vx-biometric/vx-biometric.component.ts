@@ -97,9 +97,7 @@ export class VxBiometricComponent implements OnDestroy {
       this.busy = false;
       return;
     }
-    await this.messageService.startLoading(UNLOCK_LOADING_TEXT);
-    const outcome = await this.signInAgain();
-    await this.messageService.endLoading();
+    const outcome = await this.messageService.withLoading(() => this.signInAgain(), UNLOCK_LOADING_TEXT);
     await this.close(outcome);
   }
 

@@ -17,6 +17,7 @@ import { MemoryStore } from '../../testing/memory-store';
 import { ConnectionMarcacaoService } from '../connection-marcacao.service';
 import { CRVN_CHECK_FAILED, CRVN_NO_MATCH, FirstAccessFields } from '../first-access-rules';
 import { VxFirstAccessFormComponent } from './vx-first-access-form.component';
+import { withMessageHelpers } from '../../../../testing/message-fakes';
 
 const STEP_TWO: Partial<FirstAccessFields> = {
   dataNascimento: '10/04/1992',
@@ -37,13 +38,13 @@ interface Options {
 
 async function setup(options: Options = {}) {
   const store = new MemoryStore();
-  const messageService = {
+  const messageService = withMessageHelpers({
     startLoading: vi.fn(async () => undefined),
     endLoading: vi.fn(async () => undefined),
     alertaComOk: vi.fn(async () => 'Ok' as const),
     alertaComRetorno: vi.fn(async () => true),
     escapeHtml: vi.fn(escapeHtml),
-  };
+  });
   const loginService = {
     validFirstAccess: vi.fn(options.eligibility ?? (async () => true)),
     firstAccessV3: vi.fn(async () => ({

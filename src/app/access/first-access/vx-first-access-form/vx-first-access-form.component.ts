@@ -21,6 +21,8 @@ import { AnalyticsEvent, AnalyticsScreen } from '../../../core/analytics/analyti
 import { BrandConfig } from '../../../core/config/brand-config.model';
 import { HOSTS } from '../../../core/config/settings';
 import { ErrorMessages } from '../../../core/messages/error-messages';
+import { classifyFailure } from '../../../core/messages/failure';
+import { failureText } from '../../../core/messages/failure-text';
 import { MessageService } from '../../../core/messages/message.service';
 import { AppLauncherPort } from '../../../core/platform/app-launcher.port';
 import { platformName } from '../../../core/platform/native-platform';
@@ -50,6 +52,7 @@ import {
   registrationFailureText,
   stepTwoLines,
 } from '../first-access-rules';
+import { InFlight } from '../../../core/ui/in-flight';
 
 /** The brand record's app name of the Corvane build, which asks the birth date in step 1. */
 const CORVANE_APP_NAME = 'CRVN';
@@ -90,6 +93,7 @@ export class VxFirstAccessFormComponent implements OnInit {
   protected readonly ionInputElement = ionInputElement;
 
   readonly fields = signal<FirstAccessFields>({ ...EMPTY_FIELDS });
+  protected readonly submitting = new InFlight();
   readonly listaRequisitos = signal<BrokenRule[]>([]);
   readonly showPassword = signal(false);
   readonly showPasswordConfirmation = signal(false);
@@ -137,6 +141,10 @@ export class VxFirstAccessFormComponent implements OnInit {
   /** Step 1: (Corvane) the sister-brand check, then the eligibility of the login. */
   async touchRequestForgot(): Promise<void> {
     if (!this.canCheck()) return;
+    await this.submitting.run(() => this.checkStep());
+  }
+
+  private async checkStep(): Promise<void> {
     if (this.utilService.isBrandCorvane()) {
       let member;
       try {
@@ -159,45 +167,38 @@ export class VxFirstAccessFormComponent implements OnInit {
   }
 
   async checkEligibility(): Promise<void> {
-    void this.messageService.startLoading();
     try {
-      await this.loginService.validFirstAccess(this.fields().cpfCarteirinha, this.appConfig().APP_NAME);
+      await this.messageService.withLoading(() =>
+        this.loginService.validFirstAccess(this.fields().cpfCarteirinha, this.appConfig().APP_NAME),
+      );
     } catch (failure) {
-      void this.messageService.endLoading();
-      await this.refusedEligibility(typeof failure === 'string' ? failure : ErrorMessages.SERVER_ERROR);
+      await this.refusedEligibility(failureText(classifyFailure(failure)) ?? ErrorMessages.SERVER_ERROR);
       return;
     }
     this.nextForm.emit(true);
-    void this.messageService.endLoading();
   }
 
   /** Step 2: registers the login, signs the member in and confirms before the welcome tour. */
   async touchSubmitFirstAccess(): Promise<void> {
     if (!this.isValidForm()) return;
+    await this.submitting.run(() => this.register());
+  }
+
+  private async register(): Promise<void> {
     const fields = this.fields();
     const appId = this.appConfig().APP_NAME;
-    void this.messageService.startLoading();
-    const result = await this.loginService.firstAccessV3(registrationBody(fields, appId));
-    if (!result.success) {
-      void this.messageService.endLoading();
-      await this.messageService.alertaComOk(
-        null,
-        registrationFailureText(result.message, this.appConfig().SUPPORT_PHONE),
-      );
-      return;
-    }
-    if (!Array.isArray(result.data) || result.data.length === 0) {
-      void this.messageService.endLoading();
-      await this.messageService.alertaComOk(null, ErrorMessages.NUMBER_INACTIVE);
-      return;
-    }
-    const signedIn = await this.userService.authenticate({
-      appId,
-      password: fields.password,
-      user: fields.cpfCarteirinha,
+    // The registration and the sign-in after it run under one overlay.
+    const outcome = await this.messageService.withLoading(async () => {
+      const result = await this.loginService.firstAccessV3(registrationBody(fields, appId));
+      if (!result.success) return registrationFailureText(result.message, this.appConfig().SUPPORT_PHONE);
+      if (!Array.isArray(result.data) || result.data.length === 0) return ErrorMessages.NUMBER_INACTIVE;
+      return this.userService.authenticate({ appId, password: fields.password, user: fields.cpfCarteirinha });
     });
-    void this.messageService.endLoading();
-    if (!signedIn) return;
+    if (typeof outcome === 'string') {
+      await this.messageService.alertaComOk(null, outcome);
+      return;
+    }
+    if (!outcome) return;
     void this.messageService.alertaComOk(null, ErrorMessages.FIRST_ACCESS_SUCCESS, '/onboarding');
     void this.getCardBeneAndGenerateOccurence();
   }

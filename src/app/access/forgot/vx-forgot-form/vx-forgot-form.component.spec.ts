@@ -17,6 +17,7 @@ import { MemoryStore } from '../../testing/memory-store';
 import { ForgotPasswordService } from '../forgot-password.service';
 import { TOKEN_ALREADY_SENT } from '../forgot-texts';
 import { ForgotFormEvent, VxForgotFormComponent } from './vx-forgot-form.component';
+import { withMessageHelpers } from '../../../../testing/message-fakes';
 
 const NOW = new Date(2026, 5, 20, 10, 0, 0).getTime();
 const CPF = '529.982.247-25';
@@ -27,14 +28,14 @@ function refusal(code: number, reason = 'Recusado') {
 
 async function setup() {
   const store = new MemoryStore();
-  const messageService = {
+  const messageService = withMessageHelpers({
     startLoading: vi.fn(async () => undefined),
     endLoading: vi.fn(async () => undefined),
     alertaComOk: vi.fn(async () => 'Ok' as const),
     getMessageByCode: vi.fn((code: number) =>
       code === 28 ? ErrorMessages.BIRTHDATE_INVALID_FOR_CPF : ErrorMessages.SERVER_ERROR,
     ),
-  };
+  });
   const analytics = { logEvent: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [

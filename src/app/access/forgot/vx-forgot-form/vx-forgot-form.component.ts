@@ -25,6 +25,7 @@ import { forgotFailureAction } from '../forgot-failure-action';
 import { ForgotPasswordService } from '../forgot-password.service';
 import { UserModel } from '../forgot-request.model';
 import { CPF_RESET_NOTE, I_HAVE_A_TOKEN, TOKEN_ALREADY_SENT, requestTimeFromNow } from '../forgot-texts';
+import { InFlight } from '../../../core/ui/in-flight';
 
 /** What the request form tells its screen. */
 export type ForgotFormEvent = { email: string; statusRetorno: true } | { statusToken: true };
@@ -55,6 +56,7 @@ export class VxForgotFormComponent implements OnInit {
   protected readonly note = CPF_RESET_NOTE;
 
   readonly entry = signal('');
+  protected readonly sending = new InFlight();
   readonly birthDate = signal('');
 
   readonly entryLine = computed(() => entryMessage(this.entry()));
@@ -89,34 +91,41 @@ export class VxForgotFormComponent implements OnInit {
     this.birthDate.set(valueOf(event));
   }
 
+  /** "ENVIAR": one request at a time, so a double tap sends one e-mail. */
   async touchRequestForgot(): Promise<void> {
     if (this.entry().length < 9 || this.birthDate().length < 10 || !this.validButtonSend()) return;
     const appId = this.appConfig().APP_NAME;
     const record: UserModel = { cardNumber: this.entry(), birthDate: toIsoDate(this.birthDate()), appId };
-    void this.messageService.startLoading();
-    if (!(await this.checkFirstAccess(record, appId))) return;
-    await this.sendEmail(record);
+    await this.sending.run(async () => {
+      if (!(await this.checkFirstAccess(record, appId))) return;
+      await this.sendEmail(record);
+    });
   }
 
   /** False (after telling the member) when the login never registered; no e-mail is asked for then. */
   async checkFirstAccess(record: UserModel, appId: string): Promise<boolean> {
-    if (await this.forgotPasswordService.validHasFirstAccess(record, appId)) return true;
-    void this.messageService.endLoading();
+    const registered = await this.messageService.withLoading(() =>
+      this.forgotPasswordService.validHasFirstAccess(record, appId),
+    );
+    if (registered) return true;
     void this.messageService.alertaComOk('atencao', ErrorMessages.VALID_FIRST_ACESS, '/first-access');
     return false;
   }
 
   async sendEmail(record: UserModel): Promise<void> {
+    let email: string;
     try {
-      const email = await this.forgotPasswordService.sendTokenByEmail(record);
-      await this.forgotPasswordService.storeRequest({ ...record, requestTime: requestTimeFromNow(), email });
-      await this.forgotPasswordService.removeAttempts();
-      void this.messageService.endLoading();
-      this.typeChanged.emit({ email, statusRetorno: true });
+      email = await this.messageService.withLoading(async () => {
+        const sentTo = await this.forgotPasswordService.sendTokenByEmail(record);
+        await this.forgotPasswordService.storeRequest({ ...record, requestTime: requestTimeFromNow(), email: sentTo });
+        await this.forgotPasswordService.removeAttempts();
+        return sentTo;
+      });
     } catch (failure) {
-      void this.messageService.endLoading();
       await this.resultErrorQNDL(failure, record);
+      return;
     }
+    this.typeChanged.emit({ email, statusRetorno: true });
   }
 
   async resultErrorQNDL(failure: unknown, record: UserModel): Promise<void> {

@@ -15,6 +15,7 @@ import { MemoryStore } from '../../testing/memory-store';
 import { ForgotPasswordService } from '../forgot-password.service';
 import { TOKEN_ALREADY_SENT } from '../forgot-texts';
 import { VxOptTokenComponent } from './vx-opt-token.component';
+import { withMessageHelpers } from '../../../../testing/message-fakes';
 
 const NOW = new Date(2026, 5, 20, 10, 0, 0).getTime();
 const CARD = '529.982.247-25';
@@ -27,13 +28,13 @@ const REQUEST = {
 };
 
 function messages() {
-  return {
+  return withMessageHelpers({
     startLoading: vi.fn(async () => undefined),
     endLoading: vi.fn(async () => undefined),
     errorLoading: vi.fn(async () => undefined),
     alertaComOk: vi.fn(async () => 'Ok' as const),
     alertaComRetorno: vi.fn(async () => true),
-  };
+  });
 }
 
 async function setup(stored: { attempts?: unknown } = {}) {

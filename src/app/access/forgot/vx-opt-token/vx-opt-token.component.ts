@@ -17,6 +17,7 @@ import {
 } from '../forgot-texts';
 import { LOCKING_ATTEMPTS } from '../token-attempts';
 import { COUNTDOWN_MS, Countdown, attemptsLine, clockText } from '../token-clock';
+import { InFlight } from '../../../core/ui/in-flight';
 
 const TOKEN_LENGTH = 6;
 /** The gateway's code for a token that was already sent. */
@@ -43,6 +44,8 @@ export class VxOptTokenComponent implements OnInit, OnDestroy {
   readonly typeChanged = output<boolean>();
 
   readonly otp = signal('');
+  protected readonly checking = new InFlight();
+  private readonly resending = new InFlight();
   /** The attempts counted on this visit (or the stored count of a lockout found on creation). */
   readonly tokenValidationAttempts = signal(0);
   readonly show = signal(true);
@@ -70,9 +73,10 @@ export class VxOptTokenComponent implements OnInit, OnDestroy {
     this.otp.set(code);
   }
 
+  /** "Continuar": one check at a time, so a double tap counts one attempt. */
   async touchValidToken(): Promise<void> {
     if (!this.canContinue()) return;
-    await this.isValidToken();
+    await this.checking.run(() => this.isValidToken());
   }
 
   async isValidToken(): Promise<void> {
@@ -80,7 +84,6 @@ export class VxOptTokenComponent implements OnInit, OnDestroy {
     const record: UserModel = await this.forgotPasswordService.readRequest();
 
     this.showAttempts.set(false);
-    void this.messageService.startLoading(VALIDATING_TOKEN);
     const count = this.tokenValidationAttempts() + 1;
     this.tokenValidationAttempts.set(count);
     // Written beside the request; the lockout test below waits for it.
@@ -88,44 +91,52 @@ export class VxOptTokenComponent implements OnInit, OnDestroy {
     record.token = this.otp();
     delete record.requestTime;
 
-    try {
-      await this.forgotPasswordService.validToken(record);
-    } catch {
+    const valid = await this.messageService.withLoading(
+      () =>
+        this.forgotPasswordService.validToken(record).then(
+          () => true,
+          () => false,
+        ),
+      VALIDATING_TOKEN,
+    );
+    if (!valid) {
       await written;
       await this.triggerTimerAttempts();
       // Without a stored card there is no entry to time the lockout by: it runs from now.
       if (this.locked() && !this.lockTimer.running) this.startLockout(Date.now() + COUNTDOWN_MS);
-      void this.messageService.endLoading();
       void this.messageService.errorLoading(INVALID_TOKEN, null, true);
       this.showAttempts.set(true);
       this.otp.set('');
       return;
     }
-    void this.messageService.endLoading();
     await this.forgotPasswordService.storeRequest(record);
     this.typeChanged.emit(true);
   }
 
+  /** "Reenviar o token": one question and one e-mail at a time. */
   async touchResendToken(): Promise<void> {
-    const resend = await this.messageService.alertaComRetorno('atencao', RESEND_QUESTION, 'Sim', 'Não');
-    if (resend) await this.sendNewToken();
+    await this.resending.run(async () => {
+      const resend = await this.messageService.alertaComRetorno('atencao', RESEND_QUESTION, 'Sim', 'Não');
+      if (resend) await this.sendNewToken();
+    });
   }
 
   async sendNewToken(): Promise<void> {
     this.otp.set('');
-    void this.messageService.startLoading(RESEND_WAIT);
-    const record: UserModel = await this.forgotPasswordService.readRequest();
-    delete record.requestTime;
-    delete record.email;
+    let record: UserModel;
     try {
-      await this.forgotPasswordService.sendTokenByEmail(record);
+      record = await this.messageService.withLoading(async () => {
+        const request: UserModel = await this.forgotPasswordService.readRequest();
+        delete request.requestTime;
+        delete request.email;
+        await this.forgotPasswordService.sendTokenByEmail(request);
+        return request;
+      }, RESEND_WAIT);
     } catch (failure) {
-      void this.messageService.endLoading();
       const text = failureCode(failure) === ALREADY_SENT_CODE ? TOKEN_ALREADY_SENT : ErrorMessages.RESEND_TOKEN;
       await this.messageService.alertaComOk('atencao', text);
       return;
     }
-    void this.messageService.endLoading();
     this.triggerTimer();
     await this.forgotPasswordService.storeRequest({ ...record, requestTime: requestTimeFromNow(), token: this.otp() });
     this.lockTimer.stop();

@@ -15,6 +15,7 @@ import { LoginSecretService } from '../../login-service/login-secret.service';
 import { UserService } from '../../session/user.service';
 import { SocialService } from '../../social/social.service';
 import { VxLoginFormComponent } from './vx-login-form.component';
+import { withMessageHelpers } from '../../../../testing/message-fakes';
 
 const CPF = '529.982.247-25';
 const PASSWORD = 'Senha@123';
@@ -43,11 +44,11 @@ describe('VxLoginFormComponent', () => {
     secret = { password: '', socialUserId: '' };
     userService = { authenticate: vi.fn(async () => true), updateSocialLoginInUserData: vi.fn(async () => undefined) };
     socialService = { getSocialLogin: vi.fn() };
-    messages = {
+    messages = withMessageHelpers({
       startLoading: vi.fn(async () => undefined),
       endLoading: vi.fn(async () => undefined),
       alertaComOk: vi.fn(async () => 'Ok'),
-    };
+    });
     analytics = { logEvent: vi.fn(async () => undefined) };
     appleAvailable = false;
   });
@@ -236,6 +237,25 @@ describe('VxLoginFormComponent', () => {
       expect(accessButton().disabled).toBe(false);
       await failSignIns(1);
       expect(accessButton().disabled).toBe(true);
+    });
+
+    it('a double tap signs in once, with the button busy until the sign-in ends', async () => {
+      await render();
+      type('login_cpf_card_number_input', CPF);
+      type('login_password_input', PASSWORD);
+      let answer!: (signedIn: boolean) => void;
+      userService.authenticate.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+      await tapAccess();
+      await tapAccess();
+      expect(userService.authenticate).toHaveBeenCalledTimes(1);
+      expect(accessButton().getAttribute('aria-busy')).toBe('true');
+      expect(messages.endLoading).not.toHaveBeenCalled();
+
+      answer(false);
+      await settle();
+      fixture.detectChanges();
+      expect(accessButton().getAttribute('aria-busy')).toBeNull();
+      expect(messages.endLoading).toHaveBeenCalledTimes(1);
     });
 
     it('a sign-in that fails instead of answering is not counted', async () => {

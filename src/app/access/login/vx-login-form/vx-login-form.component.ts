@@ -22,6 +22,7 @@ import { LocalStorageService } from '../../../core/storage/local-storage.service
 import { StorageKey } from '../../../core/storage/storage-key';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { VxCheckboxComponent } from '../../../core/ui/vx-checkbox/vx-checkbox.component';
+import { InFlight } from '../../../core/ui/in-flight';
 import { LoginCredentials, SocialLoginRecord } from '../../login-service/login-credentials.model';
 import { LoginSecretService } from '../../login-service/login-secret.service';
 import { UserService } from '../../session/user.service';
@@ -92,6 +93,7 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
   protected readonly passwordMaxLength = PASSWORD_MAX_LENGTH;
 
   protected readonly lock = new LoginLock();
+  protected readonly submitting = new InFlight();
   protected readonly showPasswordText = signal(false);
   /** The password field holds the remembered secret, which is never shown. */
   protected readonly passwordFromStore = signal(false);
@@ -143,12 +145,13 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
 
   /** The access button. */
   protected submit(): void {
-    if (!this.canSubmit()) return;
+    if (!this.canSubmit() || this.submitting.busy()) return;
     void this.signIn();
   }
 
   /** The Google or Apple button. */
   protected async socialSignIn(network: number): Promise<void> {
+    if (this.submitting.busy()) return;
     void this.analytics.logEvent(AnalyticsEvent.LOGIN, `${AnalyticsClick.SOCIAL_BOND}${network}`);
     const result = await this.socialService.getSocialLogin(network);
     if (!result.success) {
@@ -161,19 +164,22 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
     this.emptyForm();
   }
 
-  private async signIn(): Promise<void> {
+  /** The sign-in runs once at a time: a second tap while it runs is ignored. */
+  private signIn(): Promise<void> {
+    return this.submitting.run(() => this.runSignIn()).then(() => undefined);
+  }
+
+  private async runSignIn(): Promise<void> {
     const { user, password, rememberMe } = this.form.getRawValue();
     const social = this.socialNetwork.socialNetwork ? { ...this.socialNetwork } : null;
     const credentials: LoginCredentials = { appId: this.appConfig().APP_NAME, user, password, socialNetwork: social };
-    await this.messageService.startLoading();
     let signedIn: boolean;
     try {
-      signedIn = await this.userService.authenticate(credentials);
-    } catch {
-      void this.messageService.endLoading();
+      signedIn = await this.messageService.withLoading(() => this.userService.authenticate(credentials));
+    } catch (failure) {
+      void this.messageService.tellFailure(failure).catch(() => undefined);
       return;
     }
-    void this.messageService.endLoading();
     if (!signedIn) {
       this.lock.countFailure();
       return;

@@ -13,6 +13,7 @@ import { ForgotPasswordService } from '../../forgot/forgot-password.service';
 import { LoginSecretService } from '../../login-service/login-secret.service';
 import { MemoryStore } from '../../testing/memory-store';
 import { VxPasswordComponent } from './vx-password.component';
+import { withMessageHelpers } from '../../../../testing/message-fakes';
 
 const FORGOT_RECORD = {
   cardNumber: '529.982.247-25',
@@ -33,11 +34,11 @@ async function setup(signedIn: boolean) {
     update: vi.fn(async (change: Partial<typeof secret>) => void (secret = { ...secret, ...change })),
   };
   const gateway = { resetPassword: vi.fn(async (): Promise<unknown> => ({ status: true, code: 0, result: [] })) };
-  const messageService = {
+  const messageService = withMessageHelpers({
     startLoading: vi.fn(async () => undefined),
     endLoading: vi.fn(async () => undefined),
     alertaComOk: vi.fn(async () => 'Ok' as const),
-  };
+  });
   const analytics = { logEvent: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [

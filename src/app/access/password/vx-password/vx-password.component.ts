@@ -28,6 +28,7 @@ import { LoginSecretService } from '../../login-service/login-secret.service';
 import { birthDateForReset, canSavePassword, resetBody, resetFailureText } from '../password-form';
 import { RuleEntry, isBroken } from '../password-rules';
 import { PasswordValidatorService } from '../password-validator.service';
+import { InFlight } from '../../../core/ui/in-flight';
 
 /** How long the current password rests before it is compared. */
 const COMPARE_DELAY_MS = 500;
@@ -64,6 +65,7 @@ export class VxPasswordComponent implements OnDestroy {
   readonly showConfirmation = signal(false);
   /** The typed current password differs from the kept one. */
   readonly mismatch = signal(false);
+  protected readonly saving = new InFlight();
   readonly currentMatches = signal(false);
   readonly rules = signal<RuleEntry[]>([]);
 
@@ -117,28 +119,37 @@ export class VxPasswordComponent implements OnDestroy {
     this.mismatch.set(!matches);
   }
 
+  /** "SALVAR": one change at a time, so a double tap cannot refuse the password just set. */
   async save(): Promise<void> {
     if (!this.canSave()) return;
+    await this.saving.run(() => this.changePassword());
+  }
+
+  private async changePassword(): Promise<void> {
     const signedIn = this.isloggedArea();
     const password = this.password();
     const body = resetBody(await this.baseRecord(signedIn), this.appConfig().APP_NAME, password, this.confirmation());
 
-    void this.messageService.startLoading();
     let reply: unknown;
     try {
-      reply = await this.forgotPasswordService.resetPassword(body, signedIn);
+      reply = await this.messageService.withLoading(async () => {
+        const answer = await this.forgotPasswordService.resetPassword(body, signedIn);
+        if (answer) await this.afterChange(signedIn, password);
+        return answer;
+      });
     } catch (failure) {
-      void this.messageService.endLoading();
       // An ended session has already been told and signed out.
       if (failure !== SESSION_ENDED) await this.messageService.alertaComOk('atencao', resetFailureText(failure));
       return;
     }
     if (!reply) {
-      void this.messageService.endLoading();
       this.clear();
       return;
     }
+    await this.messageService.alertaComOk('check', SuccessMessage.PASSWORD_SUCCESS, signedIn ? '/home' : '/login');
+  }
 
+  private async afterChange(signedIn: boolean, password: string): Promise<void> {
     if (signedIn) {
       // The next silent sign-in must send the new password.
       await this.loginSecret
@@ -150,8 +161,6 @@ export class VxPasswordComponent implements OnDestroy {
     }
     await this.forgotPasswordService.removeRequest().catch(() => undefined);
     await this.forgotPasswordService.removeAttempts().catch(() => undefined);
-    void this.messageService.endLoading();
-    await this.messageService.alertaComOk('check', SuccessMessage.PASSWORD_SUCCESS, signedIn ? '/home' : '/login');
   }
 
   /** Back to the empty form. */

@@ -17,6 +17,7 @@ import { settle } from '../../../../testing/promises';
 import { storageHarness } from '../../../../testing/storage-harness';
 import { LoginSecretService } from '../../login-service/login-secret.service';
 import { VxSettingsComponent } from './vx-settings.component';
+import { withMessageHelpers } from '../../../../testing/message-fakes';
 
 const CARD = '900100000001';
 const PASSWORD = 'Senha@123';
@@ -46,12 +47,12 @@ function setup(options: Setup = {}) {
     appleUserId: vi.fn(async (): Promise<string | null> => 'a-9'),
     isCancellation: vi.fn(() => false),
   };
-  const messageService = {
+  const messageService = withMessageHelpers({
     startLoading: vi.fn(async () => undefined),
     endLoading: vi.fn(async () => undefined),
     alertaComOk: vi.fn(async () => 'Ok' as const),
     alertaComRetorno: vi.fn(async () => true),
-  };
+  });
   const analytics = { logEvent: vi.fn(async () => undefined) };
   const harness = storageHarness({
     device: false,
@@ -165,11 +166,7 @@ describe('VxSettingsComponent list', () => {
     expect(request.request.headers.get('Content-Type')).toBe('application/json');
   });
 
-  it('a failed list request leaves every button offering the link and closes the overlay', async () => {
-    ctx = setup();
-    await ctx.ready;
-    const fixture = TestBed.createComponent(VxSettingsComponent);
-    fixture.detectChanges();
+  async function failList(): Promise<void> {
     // A GET is sent again three more times before it fails.
     for (let attempt = 0; attempt < 4; attempt++) {
       await until(
@@ -177,10 +174,39 @@ describe('VxSettingsComponent list', () => {
         (found) => found.forEach((r) => r.flush('x', { status: 500, statusText: 'Server Error' })),
       );
     }
+  }
+
+  it('a failed list offers no link or unlink, says it could not load and closes the overlay', async () => {
+    ctx = setup();
+    await ctx.ready;
+    const fixture = TestBed.createComponent(VxSettingsComponent);
+    fixture.detectChanges();
+    await failList();
     await fixture.whenStable();
 
-    expect(labels(fixture)).toEqual(['VINCULAR GOOGLE button button--chat-outline']);
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelectorAll('#setting_manager_social_btn')).toHaveLength(0);
+    expect(element.querySelector('#setting_social_failure')?.textContent).toBe(ErrorMessages.SERVER_ERROR);
+    expect(element.querySelector('#setting_social_retry_btn')?.textContent?.trim()).toBe('TENTAR NOVAMENTE');
     expect(ctx.messageService.endLoading).toHaveBeenCalled();
+  });
+
+  it('the retry of a failed list shows the buttons of the accounts as they stand', async () => {
+    ctx = setup();
+    await ctx.ready;
+    const fixture = TestBed.createComponent(VxSettingsComponent);
+    fixture.detectChanges();
+    await failList();
+    await fixture.whenStable();
+
+    (fixture.nativeElement.querySelector('#setting_social_retry_btn') as HTMLButtonElement).click();
+    await until(
+      () => ctx.httpTesting.match(LIST_URL),
+      (found) => found.forEach((r) => r.flush([GOOGLE_LINK])),
+    );
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('#setting_social_failure')).toBeNull();
+    expect(labels(fixture)).toEqual([expect.stringMatching(/^DESVINCULAR GOOGLE/)]);
   });
 });
 

@@ -5,6 +5,8 @@ import { AnalyticsClick, AnalyticsEvent, AnalyticsScreen } from '../../../core/a
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { BRAND } from '../../../core/config/settings';
 import { ErrorMessages } from '../../../core/messages/error-messages';
+import { classifyFailure } from '../../../core/messages/failure';
+import { failureText } from '../../../core/messages/failure-text';
 import { LoginErrorCode } from '../../../core/messages/login-error-code';
 import { MessageService } from '../../../core/messages/message.service';
 import { SocialNetworkLabel } from '../../../core/messages/social-network';
@@ -25,6 +27,7 @@ import {
   withLinks,
 } from '../../social/social-links';
 import { ProviderAccount, SocialService } from '../../social/social.service';
+import { InFlight } from '../../../core/ui/in-flight';
 
 export const SETTINGS_INTRO = ' Vincule suas redes sociais para facilitar seu login e ative sua biometria. ';
 
@@ -52,36 +55,44 @@ export class VxSettingsComponent implements OnInit {
   protected readonly buttons = signal<SocialButtonEntry[]>([]);
   /** False while the list is being built or a link is under way: a spinner stands in for it. */
   protected readonly listShown = signal(false);
+  /** The text of a list that could not be loaded; null once it has been. */
+  protected readonly loadFailure = signal<string | null>(null);
+  protected readonly acting = new InFlight();
 
   ngOnInit(): void {
     void this.analytics.logEvent(AnalyticsEvent.CONFIGURATION, AnalyticsScreen.CONFIGURATION);
-    void this.messageService.startLoading();
-    void this.buildList();
+    void this.messageService.withLoading(() => this.buildList());
   }
 
-  /** A tap on a button: the unlink of a linked account, else the link of a new one. */
+  /** A tap on a button: the unlink of a linked account, else the link of a new one; one at a time. */
   async onTap(button: SocialButtonEntry): Promise<void> {
-    if (button.idNetworkSocial) await this.unlink(button, button.idNetworkSocial);
-    else await this.link(button);
+    await this.acting.run(() =>
+      button.idNetworkSocial ? this.unlink(button, button.idNetworkSocial) : this.link(button),
+    );
+  }
+
+  /** The retry of a list that could not be loaded. */
+  protected async retry(): Promise<void> {
+    await this.acting.run(() => this.messageService.withLoading(() => this.buildList()));
   }
 
   /**
-   * Sets the buttons without ids, then gives each the id of its link; a failed list leaves
-   * them all offering the link. Closes the loading overlay either way.
+   * Sets the buttons without ids, then gives each the id of its link. A failed list offers no
+   * button: the state of each account is unknown, and a link offered for a linked account
+   * would unlink the others. The screen says so and offers the retry.
    */
   private async buildList(): Promise<void> {
-    let buttons = socialButtons(this.socialLogin.appleAvailable());
+    const buttons = socialButtons(this.socialLogin.appleAvailable());
     this.buttons.set(buttons);
     try {
       const record = await this.memberRecord();
       const links = await this.socialService.getLinkSocialLogin(String(record?.cardNumber ?? ''));
-      buttons = withLinks(buttons, links);
-    } catch {
-      // The buttons stay as they were set: every one offers the link.
+      this.buttons.set(withLinks(buttons, links));
+      this.loadFailure.set(null);
+    } catch (failure) {
+      this.loadFailure.set(failureText(classifyFailure(failure)) ?? ErrorMessages.SERVER_ERROR);
     }
-    this.buttons.set(buttons);
     this.listShown.set(true);
-    void this.messageService.endLoading();
   }
 
   private async unlink(button: SocialButtonEntry, providerId: string): Promise<void> {
@@ -97,14 +108,14 @@ export class VxSettingsComponent implements OnInit {
     );
     if (!confirmed) return;
 
-    void this.messageService.startLoading();
-    const record = await this.memberRecord();
-    const body = unlinkBody(BRAND.APP_NAME, String(record?.cardNumber ?? ''), button.code, providerId);
-    if (!(await this.socialService.unLinkSocialLogin(body))) {
-      void this.messageService.endLoading();
-      return;
-    }
-    await this.buildList();
+    const unlinked = await this.messageService.withLoading(async () => {
+      const record = await this.memberRecord();
+      const body = unlinkBody(BRAND.APP_NAME, String(record?.cardNumber ?? ''), button.code, providerId);
+      if (!(await this.socialService.unLinkSocialLogin(body))) return false;
+      await this.buildList();
+      return true;
+    });
+    if (!unlinked) return;
     await this.userService.updateSocialLoginInUserData(null);
     void this.messageService.alertaComOk('check', `${SuccessMessage.UNLINK_SOCIAL_SUCCESS}${note}`);
   }

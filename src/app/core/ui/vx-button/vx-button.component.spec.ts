@@ -97,4 +97,19 @@ describe('VxButtonComponent', () => {
     const { button } = render({ type: 'submit' });
     expect(button.type).toBe('submit');
   });
+
+  it.each([
+    ['submits its form when idle', false, 1],
+    ['does not submit its form again while busy', true, 0],
+  ])('a submit button %s', (_, isLoading, submits) => {
+    const { fixture, button } = render({ type: 'submit', isLoading });
+    const form = document.createElement('form');
+    const onSubmit = vi.fn((event: Event) => event.preventDefault());
+    form.addEventListener('submit', onSubmit);
+    form.appendChild(fixture.nativeElement);
+    document.body.appendChild(form);
+    button.click();
+    form.remove();
+    expect(onSubmit).toHaveBeenCalledTimes(submits);
+  });
 });

@@ -53,6 +53,8 @@ export class VxButtonComponent {
     // A disabled native button delivers no click; the check guards synthetic ones.
     if (this.isDisabled()) return;
     const target = buttonTapTarget({ isLoading: this.isLoading(), disabledClickable: this.disabledClickable() });
+    // A busy submit button must not submit its form again either.
+    if (target === 'none') event.preventDefault();
     if (target === 'onClickDisable') this.onClickDisable.emit(event);
     else if (target === 'onClick') this.onClick.emit(event);
   }

@@ -10,17 +10,18 @@ import { StorageKey } from '../../../core/storage/storage-key';
 import { settle } from '../../../../testing/promises';
 import { FakeModalController, MemoryLocalStore } from '../../../../testing/reminder-fakes';
 import { VxRemoveNewsComponent } from './vx-remove-news.component';
+import { withMessageHelpers } from '../../../../testing/message-fakes';
 
 function render() {
   const store = new MemoryLocalStore();
   store.put(StorageKey.PUSH_NOTIFICATION, [{ data: { title: 'a' } }, { data: { title: 'b' } }]);
   const modalController = new FakeModalController();
   const steps: string[] = [];
-  const messageService = {
+  const messageService = withMessageHelpers({
     startLoading: vi.fn(async (text: string) => void steps.push(`start ${text}`)),
     endLoading: vi.fn(async () => void steps.push('end')),
     error: vi.fn(async () => undefined),
-  };
+  });
   modalController.dismiss.mockImplementation(async (data?: unknown) => {
     steps.push(`dismiss ${String(data)}`);
     return true;

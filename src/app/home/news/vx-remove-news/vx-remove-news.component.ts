@@ -35,17 +35,14 @@ export class VxRemoveNewsComponent {
 
   /** Deletes every stored news item and closes with true. */
   async removeNews(): Promise<void> {
-    await this.messageService.startLoading(REMOVING_NEWS_TEXT);
     try {
-      await this.newsStore.clear();
+      await this.messageService.withLoading(() => this.newsStore.clear(), REMOVING_NEWS_TEXT);
     } catch (error) {
       // Nothing was deleted: the offer stays open for another try.
       console.error(`Stored news not removed: ${describeError(error)}`);
-      void this.messageService.endLoading();
       void this.messageService.error({ message: ErrorMessages.REQUEST_ERROR });
       return;
     }
-    void this.messageService.endLoading();
     await this.modalController.dismiss(true);
   }
 
