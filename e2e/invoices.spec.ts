@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 
+import { FAULTS, FaultKind, countRequests, installClock } from './faults';
 import { HOLDER, failRoute, resetGateway, signIn } from './helpers';
 
 const LINE_PATH = '/corretor/boleto/1.0/financeiro/linhadigitavel';
@@ -34,9 +35,23 @@ async function closeAlerts(page: Page): Promise<void> {
 /** The "MMM. YYYY" labels of the rows the history table shows. */
 const rowMonths = (page: Page) => page.locator('.history__row td:first-child');
 
+/**
+ * Waits until the calls are out, so that running out the call bound counts from their start;
+ * offline, the app sends nothing.
+ */
+async function sent(kind: FaultKind, calls: { count: () => number }, expected: number): Promise<void> {
+  if (kind === 'offline') return;
+  await expect.poll(() => calls.count()).toBeGreaterThanOrEqual(expected);
+}
+
+/** The failure kinds a record load is tried with. */
+const LOAD_FAULTS: FaultKind[] = ['status500', 'status404', 'timeout', 'malformed', 'refused', 'offline'];
+
 test.beforeEach(async ({ page, context }) => {
   await resetGateway();
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Before the app opens, so that a fault can run out the call bound on the page's clock.
+  await installClock(page);
   await signIn(page, HOLDER);
 });
 
@@ -139,4 +154,36 @@ test.describe('payment history', () => {
     await expect(page.locator('.history__table')).toBeVisible();
     await expect(page.locator('#history_previous_btn')).toBeEnabled();
   });
+});
+
+test.describe('a record that cannot be loaded is told as such, never as an empty record', () => {
+  for (const kind of LOAD_FAULTS) {
+    const fault = FAULTS[kind];
+    test(`open invoices, ${fault.label}`, async ({ page }) => {
+      const calls = countRequests(page, RECORD_PATH);
+      // Two calls: the home screen asks for the record again as the screen opens.
+      await openFinancial(page, '2° via de boleto', () =>
+        fault.inject(page, { path: RECORD_PATH, method: 'POST', times: 2 }),
+      );
+      await sent(kind, calls, 2);
+      await fault.elapse(page);
+      await expect(page.locator('#invoices_load_failed')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('#invoices_retry_btn')).toBeVisible();
+      await expect(page.locator('#invoices_empty')).toHaveCount(0);
+    });
+
+    test(`payment history, ${fault.label}`, async ({ page }) => {
+      await openFinancial(page, 'Histórico de pagamento');
+      await expect(page.locator('.history__table')).toBeVisible();
+      await fault.inject(page, { path: RECORD_PATH, method: 'POST', times: 1 });
+      const calls = countRequests(page, RECORD_PATH);
+      await page.locator('#history_previous_btn').click();
+      await sent(kind, calls, 1);
+      await fault.elapse(page);
+      await expect(page.locator('#history_load_failed')).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator('#history_retry_btn')).toBeVisible();
+      await expect(page.locator('#history_empty')).toHaveCount(0);
+      await expect(page.locator('.history__table')).toHaveCount(0);
+    });
+  }
 });
