@@ -1,13 +1,25 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from './axe';
 
 import { FAULTS, FaultKind, TEXTS, countRequests, installClock } from './faults';
-import { FIRST_ACCESS_MEMBER, HOLDER, failRoute, fillSignIn, openApp, resetGateway, storePreferences } from './helpers';
+import {
+  FIRST_ACCESS_MEMBER,
+  HOLDER,
+  failRoute,
+  fillSignIn,
+  openApp,
+  resetGateway,
+  signIn,
+  storePreferences,
+} from './helpers';
 
 const SIGN_IN_PATH = '/dcms/associado/3.0/v2/dados/login';
 const PROFILE_PATH = '/dcms/associado/3.0/v2/dados/secure/perfil/cpf';
 const SEND_EMAIL_PATH = '/dcms/associado/3.0/token/sendTokenToEmail';
 const FIRST_ACCESS_CHECK_PATH = '/dcms/associado/3.0/primeiroacesso/verifica/*';
 const HOLDER_CARD = '900100000001';
+const RESET_PATHS = '/dcms/associado/3.0/token/resetPassword*';
 const LINK_LIST_PATH = `/dcms/associado/3.0/social/vinculos/${HOLDER_CARD}/QNDL`;
 
 const alerts = (page: Page) => page.locator('ion-alert');
@@ -57,6 +69,24 @@ test.describe('a fast double tap sends one request', () => {
     await settled(page);
     expect(checks.count()).toBe(1);
   });
+});
+
+test('a fast double tap on "SALVAR" changes the password once and tells one outcome', async ({ page }) => {
+  await signIn(page, HOLDER);
+  await page.locator('#home_header_person_btn').click();
+  await page.locator('#header_alter_btn').click();
+  await expect(page).toHaveURL(/\/alter-password$/);
+  await failRoute({ path: RESET_PATHS, method: 'POST', mode: 'delay', delayMs: 1500, times: 1 });
+  const changes = countRequests(page, RESET_PATHS);
+  await page.locator('#pass_actual_input input').fill(HOLDER.password);
+  await page.locator('#pass_new_input input').fill('Depois#45');
+  await page.locator('#pass_new_conf_input input').fill('Depois#45');
+  await page.locator('button#pass_save_btn').dblclick();
+
+  await expect(alerts(page)).toContainText('Senha alterada com sucesso!', { timeout: 15_000 });
+  await settled(page);
+  await expect(alerts(page)).toHaveCount(1);
+  expect(changes.count()).toBe(1);
 });
 
 test.describe('a sign-in that fails ends with one text and the form handed back', () => {

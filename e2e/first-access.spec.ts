@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './axe';
 
 import { FIRST_ACCESS_MEMBER as NEW_MEMBER, openApp, registerFirstAccess, resetGateway } from './helpers';
 

@@ -1,4 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test } from './axe';
 
 import { HOLDER, navigateInApp, resetGateway, setRemoteConfig, signIn } from './helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './axe';
 
 import settings from '../src/environments/standin.settings.json';
 import { openApp, resetGateway } from './helpers';

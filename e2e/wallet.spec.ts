@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './axe';
 
 import { HOLDER, resetGateway, signIn } from './helpers';
 
@@ -44,7 +44,7 @@ test("the carousel shows the holder's card first and each dependant's card after
 
 test('a tap turns a card over to its back and a second tap brings the front back', async ({ page }) => {
   const dependant = page.locator('#wallet-1');
-  const card = dependant.locator('#card_flip_btn');
+  const card = dependant.locator('[data-control="card_flip_btn"]');
   const back = card.locator('vx-card-back');
   await expect(card).toHaveAttribute('aria-pressed', 'false');
   await expect(back).toHaveAttribute('aria-hidden', 'true');
@@ -84,7 +84,7 @@ test('a tap turns a card over to its back and a second tap brings the front back
   await expect(card).toHaveAttribute('aria-pressed', 'false');
   await expect(back).toHaveAttribute('aria-hidden', 'true');
   // The other cards never turned.
-  await expect(page.locator('#wallet-0 #card_flip_btn')).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.locator('#wallet-0 [data-control="card_flip_btn"]')).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('the download in the browser only says that it needs the app', async ({ page }) => {
@@ -94,7 +94,7 @@ test('the download in the browser only says that it needs the app', async ({ pag
     dialogs.push(`${dialog.type()}: ${dialog.message()}`);
     void dialog.accept();
   });
-  await page.locator('#wallet-0 #home_card_download_btn').click();
+  await page.locator('#wallet-0 [data-control="home_card_download_btn"]').click();
   await expect.poll(() => dialogs).toEqual(['alert: Download não disponivel na versão web!']);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });

@@ -3,23 +3,17 @@
 // Content-Security-Policy admitting the release origins) for a store build from the build environment.
 // The settings come as one JSON document of the same shape as src/environments/standin.settings.json,
 // either in APP_SETTINGS_JSON or in the file named by APP_SETTINGS_FILE. Every key of the stand-in
-// document must be present with a value of the same type; a missing or empty value stops the build.
+// document must be present with a value of the same type; a missing or empty value stops the build,
+// and so does an address that is not https or that names this machine.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { releaseIndexHtml } from './lib/page-policy.mjs';
+import { settingsProblems } from './lib/release-checks.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shape = JSON.parse(readFileSync(join(root, 'src/environments/standin.settings.json'), 'utf8'));
-// Keys that a brand may leave empty on purpose (the sister-brand store pages serve the Corvane build only).
-const MAY_BE_EMPTY = new Set([
-  'brand.PINTEREST',
-  'brand.TWITTER',
-  'environment.remoteConfigUrl',
-  'hosts.CV_FORMER_APP_STORE_IOS',
-  'hosts.CV_FORMER_APP_STORE_ANDROID',
-]);
 
 function fail(message) {
   console.error(`release settings: ${message}`);
@@ -43,19 +37,7 @@ try {
   fail(`the release settings are not valid JSON: ${e.message}`);
 }
 
-const problems = [];
-function check(expected, actual, path) {
-  for (const [key, model] of Object.entries(expected)) {
-    const here = path ? `${path}.${key}` : key;
-    const value = actual?.[key];
-    if (value === undefined || value === null) problems.push(`${here} is missing`);
-    else if (typeof model === 'object') check(model, value, here);
-    else if (typeof value !== typeof model) problems.push(`${here} must be a ${typeof model}`);
-    else if (value === '' && !MAY_BE_EMPTY.has(here)) problems.push(`${here} is empty`);
-  }
-}
-check(shape, given, '');
-if (given?.environment?.production !== true) problems.push('environment.production must be true');
+const problems = settingsProblems(shape, given);
 if (problems.length) fail(`missing or invalid values:\n  - ${problems.join('\n  - ')}`);
 
 const out = `// Written by scripts/release-settings.mjs; not committed.

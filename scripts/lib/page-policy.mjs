@@ -1,6 +1,7 @@
 // The page's Content-Security-Policy for a store build. The committed index.html admits the
 // stand-in gateway on this machine; a store build admits, in its place, the notice script's
-// own origin and the origins its settings call.
+// own origin, the origins its settings call and the origins of its configured images, and no
+// source that opens a whole scheme (https:, http:, wss:, *): only the named origins are reached.
 
 const POLICY = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
 
@@ -26,30 +27,48 @@ export function connectOrigins(settings) {
     ['environment.urlBrasPag', env.urlBrasPag],
     ['environment.googleApi.url', env.googleApi.url],
     ['environment.remoteConfigUrl', env.remoteConfigUrl],
+    ['hosts.HOST_CV_MARCACAO_WS', settings.hosts.HOST_CV_MARCACAO_WS],
   ].filter(([, address]) => address);
   return [...new Set(addresses.map(([name, address]) => originOf(address, name)))];
 }
 
+/**
+ * The origins, in first-seen order, of the brand's configured images that are not files of the
+ * app itself (those are served under 'self').
+ */
+export function imageOrigins(settings) {
+  const addresses = Object.entries(settings.brand)
+    .filter(([key, value]) => /_(IMG|BANNER)_URL$/.test(key) && /^https:\/\//i.test(String(value)))
+    .map(([key, value]) => originOf(value, `brand.${key}`));
+  return [...new Set(addresses)];
+}
+
 // The stand-in's sources: anything served from this machine.
 const LOCAL_SOURCE = /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/i;
+// Sources that admit every host of a network scheme, or everything.
+const SCHEME_WIDE = /^(\*|(https?|wss?):)$/i;
 
-/**
- * A directive with the local stand-in's sources swapped for `origins`; every other source it
- * names stays. The origins go after 'self', before catch-alls such as https:.
- */
-function withOrigins(name, sources, origins) {
-  const kept = sources.filter((source) => !LOCAL_SOURCE.test(source));
-  const self = kept.filter((source) => source === "'self'");
-  const rest = kept.filter((source) => source !== "'self'" && !origins.includes(source));
-  const catchAll = rest.filter((source) => /^[a-z]+:$/i.test(source));
-  const named = rest.filter((source) => !/^[a-z]+:$/i.test(source));
-  return [name, ...self, ...named, ...origins, ...catchAll].join(' ');
+/** True when a source of a policy admits a whole network scheme rather than named origins. */
+export function isSchemeWide(source) {
+  return SCHEME_WIDE.test(source);
 }
 
 /**
- * `indexHtml` with its policy rewritten for the store build of `settings`: in `script-src` and
- * `connect-src` the stand-in on this machine gives way to the notice script's origin and to the
- * origins the settings call; every other source and directive stays as committed.
+ * A directive with the local stand-in's sources and every scheme-wide source dropped and
+ * `origins` added after 'self'; every other source it names (data:, blob:, named origins) stays.
+ */
+function withOrigins(name, sources, origins) {
+  const kept = sources.filter((source) => !LOCAL_SOURCE.test(source) && !isSchemeWide(source));
+  const self = kept.filter((source) => source === "'self'");
+  const rest = kept.filter((source) => source !== "'self'" && !origins.includes(source));
+  return [name, ...self, ...rest, ...origins].join(' ');
+}
+
+/**
+ * `indexHtml` with its policy rewritten for the store build of `settings`: in `script-src`,
+ * `connect-src` and `img-src` the stand-in on this machine gives way to the notice script's
+ * origin, the origins the settings call and those of the configured images; no directive keeps
+ * a scheme-wide source; every other source and directive stays as committed.
  * Fails when the page has no policy or the notice script is not served over https.
  */
 export function releaseIndexHtml(indexHtml, settings) {
@@ -68,7 +87,8 @@ export function releaseIndexHtml(indexHtml, settings) {
       const [name, ...sources] = directive.split(/\s+/);
       if (name === 'script-src') return withOrigins(name, sources, [scriptOrigin]);
       if (name === 'connect-src') return withOrigins(name, sources, connectOrigins(settings));
-      return directive;
+      if (name === 'img-src') return withOrigins(name, sources, imageOrigins(settings));
+      return withOrigins(name, sources, []);
     });
   return indexHtml.replace(POLICY, (_all, head, _content, tail) => `${head}${directives.join('; ')}${tail}`);
 }

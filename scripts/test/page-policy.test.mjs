@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 
-import { releaseIndexHtml } from '../lib/page-policy.mjs';
+import { isSchemeWide, releaseIndexHtml } from '../lib/page-policy.mjs';
 
 const index = readFileSync(new URL('../../src/index.html', import.meta.url), 'utf8');
 const standIn = JSON.parse(
@@ -14,6 +14,9 @@ function release(overrides = {}) {
   const env = settings.environment;
   settings.hosts.HOST = 'https://api.quendal.example:8243';
   settings.hosts.PAYMENT_TOKEN_HOST = 'https://pay.example/post/api/public/v1/card';
+  settings.hosts.HOST_CV_MARCACAO_WS = 'https://cv.example/CVMarcacao/';
+  settings.brand.ECOMMERCE_IMG_URL = 'https://images.example/loja.png';
+  settings.brand.SOCIAL_NETWORK_BANNER_URL = 'https://cdn.example/redes.png';
   env.connectionAPI.host = 'https://api.quendal.example:8243';
   env.clientIpServiceUrl = 'https://ip.example/json';
   env.urlBrasPag = 'https://pay.example/post/api/public/v1/card';
@@ -38,7 +41,7 @@ describe('page policy of a store build', () => {
     assert.equal(directive(policy, 'script-src'), "script-src 'self' https://notices.example");
     assert.equal(
       directive(policy, 'connect-src'),
-      "connect-src 'self' https://api.quendal.example:8243 https://ip.example https://files.notices.example https://pay.example https://maps.example https:",
+      "connect-src 'self' https://api.quendal.example:8243 https://ip.example https://files.notices.example https://pay.example https://maps.example https://cv.example",
     );
     assert.doesNotMatch(policy, /localhost/);
   });
@@ -46,9 +49,27 @@ describe('page policy of a store build', () => {
   it('keeps every other directive of the committed page', () => {
     const before = policyOf(index);
     const after = policyOf(releaseIndexHtml(index, release()));
-    for (const name of ['default-src', 'style-src', 'img-src', 'font-src', 'frame-src', 'object-src', 'base-uri']) {
+    for (const name of ['default-src', 'style-src', 'font-src', 'frame-src', 'object-src', 'base-uri']) {
       assert.equal(directive(after, name), directive(before, name), name);
     }
+  });
+
+  it("admits images from the app's own files and the configured image origins only", () => {
+    const policy = policyOf(releaseIndexHtml(index, release()));
+    assert.equal(directive(policy, 'img-src'), "img-src 'self' data: blob: https://images.example https://cdn.example");
+  });
+
+  it('names no scheme-wide source in any directive, whatever the committed page holds', () => {
+    const page = index
+      .replace("img-src 'self'", "img-src 'self' http: wss: *")
+      .replace("font-src 'self'", "font-src 'self' https:");
+    const policy = policyOf(releaseIndexHtml(page, release()));
+    const wide = policy
+      .split(';')
+      .flatMap((d) => d.trim().split(/\s+/).slice(1))
+      .filter(isSchemeWide);
+    assert.deepEqual(wide, []);
+    assert.match(directive(policy, 'connect-src'), /https:\/\/api\.quendal\.example:8243/);
   });
 
   it('keeps the other sources that the committed page names', () => {

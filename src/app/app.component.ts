@@ -8,6 +8,7 @@ import { LogCrashlyticsService } from './core/analytics/log-crashlytics.service'
 import { AppConfig, AppInfo } from './core/config/app-config.model';
 import { BRAND, ENVIRONMENT } from './core/config/settings';
 import { AppShellPort } from './core/platform/app-shell.port';
+import { nameDialogsOnOpen } from './core/ui/dialog-names';
 import { UtilService } from './core/util/util.service';
 
 /** What the browser build reports as its app information. */
@@ -34,6 +35,7 @@ export class AppComponent implements OnInit {
   private route = 'home';
 
   ngOnInit(): void {
+    nameDialogsOnOpen(document);
     void this.initializeApp();
   }
 

@@ -194,6 +194,57 @@ describe('ForgotPasswordService', () => {
     });
   });
 
+  describe('the stored request lives as long as its token', () => {
+    const START = new Date(2026, 5, 20, 10, 0);
+    const TWO_HOURS = 2 * 3600000;
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(START);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a new token', true, START.getTime() + TWO_HOURS],
+      ['a rewrite of the same request (validated token)', false, START.getTime() + TWO_HOURS],
+    ])('%s: ends two hours after the token went out', async (_case, newToken, ends) => {
+      await ctx.service.storeRequest(REQUEST, true);
+      vi.setSystemTime(START.getTime() + 3600000);
+      await ctx.service.storeRequest({ ...REQUEST, token: 'QW12ER' }, newToken);
+      const expected = newToken ? ends + 3600000 : ends;
+      expect(ctx.store.read(StorageKey.FORGOT_PASSWORD)).toEqual({ ...REQUEST, token: 'QW12ER', datetime: expected });
+    });
+
+    it('answers the request without its end of life, which the gateway never receives', async () => {
+      await ctx.service.storeRequest(REQUEST, true);
+      expect(await ctx.service.readRequest()).toEqual(REQUEST);
+      const answer = ctx.service.checkPendencyTokenCache();
+      const sent = await ctx.answer(ApiPath.EXIST_PENDENCY_TOKEN, { status: true, code: 0, result: [] });
+      expect(await answer).toBe(true);
+      expect(sent.body).toEqual({ ...REQUEST, appId: BRAND.APP_NAME });
+    });
+
+    it.each([
+      ['one millisecond before its end', TWO_HOURS - 1, REQUEST],
+      ['at its end', TWO_HOURS, {}],
+      ['a day later', 24 * 3600000, {}],
+    ])('%s the request reads as %j', async (_case, later, expected) => {
+      await ctx.service.storeRequest(REQUEST, true);
+      vi.setSystemTime(START.getTime() + later);
+      expect(await ctx.service.readRequest()).toEqual(expected);
+      const kept = ctx.store.read(StorageKey.FORGOT_PASSWORD);
+      if (Object.keys(expected).length) expect(kept).toMatchObject(REQUEST);
+      else expect(kept).toBeUndefined();
+    });
+
+    it('after its end no pending test is sent and the CPF and birth date are gone', async () => {
+      await ctx.service.storeRequest({ ...REQUEST, email: 'm***@exemplo.com' }, true);
+      vi.setSystemTime(START.getTime() + TWO_HOURS);
+      expect(await ctx.service.checkPendencyTokenCache()).toBe(false);
+      expect(await ctx.service.getUserData()).toBeUndefined();
+      expect(ctx.store.records.has(StorageKey.FORGOT_PASSWORD)).toBe(false);
+    });
+  });
+
   describe('attempt records', () => {
     beforeEach(() => {
       vi.useFakeTimers();

@@ -9,10 +9,18 @@ import { AuthConnectionService, MEMBER_TOKEN_HEADER } from '../../core/http/auth
 import { CrashReportPort } from '../../core/platform/crash-report.port';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
+import { isExpired } from '../../core/util/format-utils';
 import { UtilService } from '../../core/util/util.service';
 import { LoginService } from '../login-service/login.service';
 import { reportedLogin } from '../login-service/sign-in-body';
-import { ResetPasswordBody, TokenReply, TokenValidationAttempt, UserModel } from './forgot-request.model';
+import {
+  ResetPasswordBody,
+  StoredRequest,
+  TokenReply,
+  TokenValidationAttempt,
+  UserModel,
+} from './forgot-request.model';
+import { REQUEST_LIFE_MS } from './forgot-texts';
 import { lockedAttempt, withAttemptCount } from './token-attempts';
 
 /** Failure of a signed-in reset whose session had already ended (the member was told and signed out). */
@@ -125,16 +133,35 @@ export class ForgotPasswordService {
     return (await this.readRequest()).cardNumber || undefined;
   }
 
-  /** The pending request; an empty record when none is stored. */
+  /**
+   * The pending request; an empty record when none is stored. A request whose token's life is
+   * over is removed here, so its CPF and birth date leave the device with the token.
+   */
   async readRequest(): Promise<UserModel> {
-    const record = await this.localStorageService.get<UserModel | null>(StorageKey.FORGOT_PASSWORD);
-    return record && typeof record === 'object' ? record : {};
+    const stored = await this.readStored();
+    if (!stored) return {};
+    if (isExpired(stored.datetime)) {
+      await this.removeRequest();
+      return {};
+    }
+    // The end of life is the device's own bookkeeping: the gateway never receives it.
+    const { datetime: _ends, ...record } = stored;
+    return record;
   }
 
-  /** Replaces the pending request. */
-  async storeRequest(record: UserModel): Promise<void> {
+  /**
+   * Replaces the pending request. A new token (`newToken`) lives two hours from now; a rewrite of
+   * the same request (a validated token) keeps the end its token already had.
+   */
+  async storeRequest(record: UserModel, newToken = false): Promise<void> {
+    const earlier = newToken ? null : await this.readStored();
+    const datetime =
+      typeof earlier?.datetime === 'number' && earlier.cardNumber === record.cardNumber
+        ? earlier.datetime
+        : Date.now() + REQUEST_LIFE_MS;
+    const stored: StoredRequest = { ...record, datetime };
     await this.localStorageService.remove(StorageKey.FORGOT_PASSWORD);
-    await this.localStorageService.save(StorageKey.FORGOT_PASSWORD, record);
+    await this.localStorageService.save(StorageKey.FORGOT_PASSWORD, stored);
   }
 
   /** Drops the pending request. */
@@ -145,6 +172,11 @@ export class ForgotPasswordService {
   /** Drops the attempt entries of every card. */
   removeAttempts(): Promise<void> {
     return this.localStorageService.remove(StorageKey.TOKEN_VALIDATION_ATTEMPTS);
+  }
+
+  private async readStored(): Promise<StoredRequest | null> {
+    const stored = await this.localStorageService.get<StoredRequest | null>(StorageKey.FORGOT_PASSWORD);
+    return stored && typeof stored === 'object' ? stored : null;
   }
 
   private async readAttempts(): Promise<TokenValidationAttempt[]> {

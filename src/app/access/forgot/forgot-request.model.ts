@@ -16,6 +16,14 @@ export interface UserModel {
   token?: string;
 }
 
+/**
+ * The request as it is stored: with the end of its token's life in epoch milliseconds, after
+ * which the CPF and birth date it holds are dropped from the device.
+ */
+export interface StoredRequest extends UserModel {
+  datetime?: number;
+}
+
 /** Failed token validations of one card text, kept device-wide under TOKEN_VALIDATION_ATTEMPTS. */
 export interface TokenValidationAttempt {
   cardNumber: string;

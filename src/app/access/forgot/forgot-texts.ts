@@ -14,10 +14,10 @@ export const VALIDATING_TOKEN = 'Validando token...';
 export const RESEND_QUESTION = 'Você deseja reenviar o token?';
 export const RESEND_WAIT = 'Aguarde...';
 
-/** How long the server keeps a reset request open, sent with the request. */
-const REQUEST_HOURS = 2;
+/** How long the server keeps a reset request and its e-mailed token open, in milliseconds. */
+export const REQUEST_LIFE_MS = 2 * 3600000;
 
 /** The request time the server expects: two hours from now, as an ISO date-time text. */
 export function requestTimeFromNow(now = Date.now()): string {
-  return new Date(now + REQUEST_HOURS * 3600000).toISOString();
+  return new Date(now + REQUEST_LIFE_MS).toISOString();
 }

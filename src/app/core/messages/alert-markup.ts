@@ -1,6 +1,22 @@
 /** The icons an alert can carry: attention, success and error. */
 export type AlertIcon = 'atencao' | 'check' | 'error';
 
+/** What each icon says, for readers that do not see it. */
+const ICON_NAMES: Readonly<Record<AlertIcon, string>> = { atencao: 'Atenção', check: 'Sucesso', error: 'Erro' };
+
+/**
+ * Gives the icons of a created alert or overlay their text alternative: the sanitiser of the
+ * overlay markup drops the `alt` of the image, so it is set on the element once it is drawn.
+ */
+export function labelIcons(overlay: HTMLElement): void {
+  // Nothing to label on an overlay that is not an element of the page.
+  if (typeof overlay?.querySelectorAll !== 'function') return;
+  for (const image of Array.from(overlay.querySelectorAll<HTMLImageElement>('img[src^="assets/imgs/"]'))) {
+    const icon = /assets\/imgs\/([a-z]+)\.svg$/.exec(image.getAttribute('src') ?? '')?.[1] as AlertIcon | undefined;
+    image.alt = (icon && ICON_NAMES[icon]) || '';
+  }
+}
+
 /** The image element of an alert icon. */
 export function iconImage(icon: AlertIcon): string {
   return `<img src="assets/imgs/${icon}.svg" alt="auto">`;

@@ -46,6 +46,7 @@ describe('MessageService', () => {
         backdropDismiss: false,
         message: `<img src="assets/imgs/error.svg" alt="auto"><br><br> ${ErrorMessages.TIMEOUT_ACCESS}`,
         buttons: ['Ok'],
+        htmlAttributes: { 'aria-label': 'Aviso' },
       });
       expect(alerts.last.present).toHaveBeenCalled();
     });

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions, LoadingOptions } from '@ionic/angular';
 
-import { AlertIcon, escapeHtml, iconImage } from './alert-markup';
+import { AlertIcon, escapeHtml, iconImage, labelIcons } from './alert-markup';
 import { ErrorMessages } from './error-messages';
 import { classifyFailure } from './failure';
 import { untoldFailureText } from './failure-text';
@@ -12,6 +12,8 @@ import { messageByCode, messageByKey } from './message-lookup';
 import { markTold } from './told-failures';
 
 export const ALERT_CSS = 'alertaCss';
+/** The name assistive technology reads for an alert without a header. */
+const ALERT_NAME = 'Aviso';
 export const STATUS_OVERLAY_CSS = 'loadingCss';
 export const TOAST_CSS = 'toastCss';
 export const STATUS_OVERLAY_MS = 3000;
@@ -179,13 +181,21 @@ export class MessageService {
       // Without the icon the text still reads: the alert is shown all the same.
       await this.defineIcon().catch(() => (this.iconReady = null));
     }
-    return this.alertController.create(options);
+    // An alert without a header still needs a name for assistive technology.
+    const alert = await this.alertController.create({
+      ...options,
+      htmlAttributes: { 'aria-label': options.header || ALERT_NAME, ...options.htmlAttributes },
+    });
+    labelIcons(alert);
+    return alert;
   }
 
   /** Loading overlays come after the first screen: their controller loads with the first one. */
   private async newLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement> {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
-    return this.injector.get(LoadingController).create(options);
+    const overlay = await this.injector.get(LoadingController).create(options);
+    labelIcons(overlay);
+    return overlay;
   }
 
   /** The social-link hint shows the side menu's person icon inside alert text. */

@@ -52,8 +52,18 @@ describe('VxWalletComponent', () => {
       'PEDRO DA SILVA',
       'ANA DA SILVA',
     ]);
-    expect(pages(el).every((p) => p.querySelector('[id="home_card_download_btn"]'))).toBe(true);
+    expect(pages(el).every((p) => p.querySelector('[data-control="home_card_download_btn"]'))).toBe(true);
     expect(el.querySelectorAll('.wallet__dot')).toHaveLength(3);
+  });
+
+  it('gives every card its own element ids, keeping the control names of the flip and download', async () => {
+    const el = (await render([HOLDER_CARD, DEPENDANT_CARD, SECOND_DEPENDANT])).nativeElement as HTMLElement;
+    const ids = Array.from(el.querySelectorAll('[id]'), (node) => node.id);
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
+    for (const control of ['card_flip_btn', 'home_card_download_btn']) {
+      const nodes = Array.from(el.querySelectorAll(`[data-control="${control}"]`), (node) => node.id);
+      expect(nodes).toEqual([0, 1, 2].map((i) => `${control}_${i}`));
+    }
   });
 
   it('draws an entry without a name as an empty slot with the add icon and no download button', async () => {
@@ -61,7 +71,7 @@ describe('VxWalletComponent', () => {
     const [holder, empty] = pages(el);
     expect(holder.querySelector('vx-card')).not.toBeNull();
     expect(empty.querySelector('vx-card')).toBeNull();
-    expect(empty.querySelector('[id="home_card_download_btn"]')).toBeNull();
+    expect(empty.querySelector('[data-control="home_card_download_btn"]')).toBeNull();
     expect(empty.querySelector('.wallet__empty img')?.getAttribute('src')).toBe('assets/icon/add-copiar.png');
     expect(empty.querySelector('.wallet__empty-message')).toBeNull();
   });
@@ -91,7 +101,7 @@ describe('VxWalletComponent', () => {
 
   it("hands the tapped card's own print copy to the image service", async () => {
     const el = (await render([HOLDER_CARD, DEPENDANT_CARD])).nativeElement as HTMLElement;
-    pages(el)[1].querySelector<HTMLButtonElement>('[id="home_card_download_btn"]')!.click();
+    pages(el)[1].querySelector<HTMLButtonElement>('[data-control="home_card_download_btn"]')!.click();
     expect(walletImage.downloadWallet).toHaveBeenCalledOnce();
     const find = (walletImage.downloadWallet.mock.calls[0] as unknown as [() => HTMLElement | null])[0];
     const copy = find();

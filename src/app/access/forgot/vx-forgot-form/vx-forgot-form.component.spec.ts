@@ -128,6 +128,7 @@ describe('VxForgotFormComponent', () => {
       ...request,
       requestTime: new Date(NOW + 2 * 3600000).toISOString(),
       email: 'm***@example.com',
+      datetime: NOW + 2 * 3600000,
     });
     expect(t.store.read(StorageKey.TOKEN_VALIDATION_ATTEMPTS)).toBeUndefined();
     expect(t.events).toEqual([{ email: 'm***@example.com', statusRetorno: true }]);
@@ -142,6 +143,7 @@ describe('VxForgotFormComponent', () => {
       cardNumber: '900100001',
       birthDate: '1980-06-15',
       appId: BRAND.APP_NAME,
+      datetime: NOW + 2 * 3600000,
     });
     expect(t.messageService.alertaComOk).toHaveBeenCalledWith('atencao', TOKEN_ALREADY_SENT, null, 'JA TENHO TOKEN');
     expect(t.events).toEqual([{ statusToken: true }]);

@@ -117,7 +117,10 @@ export class VxForgotFormComponent implements OnInit {
     try {
       email = await this.messageService.withLoading(async () => {
         const sentTo = await this.forgotPasswordService.sendTokenByEmail(record);
-        await this.forgotPasswordService.storeRequest({ ...record, requestTime: requestTimeFromNow(), email: sentTo });
+        await this.forgotPasswordService.storeRequest(
+          { ...record, requestTime: requestTimeFromNow(), email: sentTo },
+          true,
+        );
         await this.forgotPasswordService.removeAttempts();
         return sentTo;
       });

@@ -131,7 +131,7 @@ describe('VxOptTokenComponent', () => {
     await t.type('QW12ER');
     await t.tapContinue();
     const { requestTime: _dropped, ...kept } = REQUEST;
-    expect(t.store.read(StorageKey.FORGOT_PASSWORD)).toEqual({ ...kept, token: 'QW12ER' });
+    expect(t.store.read(StorageKey.FORGOT_PASSWORD)).toEqual({ ...kept, token: 'QW12ER', datetime: NOW + 2 * 3600000 });
     expect(t.emitted).toEqual([true]);
     expect(t.messageService.startLoading).toHaveBeenCalledWith('Validando token...');
   });
@@ -208,6 +208,7 @@ describe('VxOptTokenComponent', () => {
         ...sent,
         requestTime: new Date(NOW + 2 * 3600000).toISOString(),
         token: '',
+        datetime: NOW + 2 * 3600000,
       });
       expect(t.store.read(StorageKey.TOKEN_VALIDATION_ATTEMPTS)).toBeUndefined();
       expect(t.el.querySelector('#opt_resend_token_btn')).toBeNull();

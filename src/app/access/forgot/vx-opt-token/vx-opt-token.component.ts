@@ -138,7 +138,10 @@ export class VxOptTokenComponent implements OnInit, OnDestroy {
       return;
     }
     this.triggerTimer();
-    await this.forgotPasswordService.storeRequest({ ...record, requestTime: requestTimeFromNow(), token: this.otp() });
+    await this.forgotPasswordService.storeRequest(
+      { ...record, requestTime: requestTimeFromNow(), token: this.otp() },
+      true,
+    );
     this.lockTimer.stop();
     await this.resetTimerAttempts();
   }

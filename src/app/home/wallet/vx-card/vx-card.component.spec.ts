@@ -126,7 +126,7 @@ describe('VxCardComponent', () => {
     fixture.componentRef.setInput('appConfig', brandWith(1));
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    const card = el.querySelector<HTMLElement>('#card_flip_btn')!;
+    const card = el.querySelector<HTMLElement>('[data-control="card_flip_btn"]')!;
     const print = el.querySelector<HTMLElement>('#card_900100000002')!;
     const printBefore = print.innerHTML;
 

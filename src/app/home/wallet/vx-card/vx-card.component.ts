@@ -24,6 +24,11 @@ export class VxCardComponent {
 
   readonly card = input.required<WalletCard>();
   readonly appConfig = input.required<BrandConfig>();
+  /**
+   * The card's place in the carousel: every card of the home is drawn at once, so the element id
+   * carries it to stay unique; `data-control` keeps the control's name, the same on every card.
+   */
+  readonly position = input(0);
 
   /** true while the back is shown */
   protected readonly flip = signal(false);

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+
+import { iconImage, labelIcons } from './alert-markup';
+
+describe('alert icons for assistive technology', () => {
+  // The overlay sanitiser keeps the image but drops its alt: the drawn overlay is what is labelled.
+  const drawn = (markup: string) => {
+    const overlay = document.createElement('div');
+    overlay.innerHTML = markup.replace(/ alt="[^"]*"/g, '');
+    labelIcons(overlay);
+    return Array.from(overlay.querySelectorAll('img'), (img) => img.getAttribute('alt'));
+  };
+
+  it.each([
+    ['atencao', 'Atenção'],
+    ['check', 'Sucesso'],
+    ['error', 'Erro'],
+  ] as const)('names the %s icon %j', (icon, name) => {
+    expect(drawn(`${iconImage(icon)}<br><br> texto`)).toEqual([name]);
+  });
+
+  it('leaves other images of the text decorative', () => {
+    expect(drawn('<img src="assets/imgs/banner.png"> <img src="assets/icon/x.svg">')).toEqual(['', null]);
+  });
+});
