@@ -1,5 +1,6 @@
-import { Page, expect, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
+import { expect, test } from './axe';
 import { FAULTS, FaultKind, countRequests, installClock } from './faults';
 import { HOLDER, failRoute, resetGateway, signIn } from './helpers';
 
