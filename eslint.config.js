@@ -3,6 +3,7 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const importX = require('eslint-plugin-import-x');
+const globals = require('globals');
 
 const FEATURES = ['access', 'home', 'network', 'refund', 'records', 'member', 'benefits'];
 const PLUGINS = [
@@ -80,6 +81,62 @@ module.exports = tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Type-aware checks of the app: a promise nobody awaits or handles loses its failure, a
+    // promise handed where a void callback is expected is never awaited, and a switch over a
+    // union must name every member.
+    files: ['src/**/*.ts'],
+    languageOptions: {
+      parserOptions: { project: ['tsconfig.app.json', 'tsconfig.spec.json'], tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+    },
+  },
+  {
+    // Browser tests and their helpers.
+    files: ['e2e/**/*.ts', '*.config.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Each worker has its own stand-in and app server; only the shared fixtures start them.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Browser tests take `test` from './fixtures' (each worker's own stand-in gateway).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['e2e/fixtures.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Node tools: the stand-in gateway, scripts, bench and the config files.
+    files: ['dev-gateway/**/*.mjs', 'scripts/**/*.mjs', 'bench/**/*.mjs', '*.config.js'],
+    extends: [eslint.configs.recommended],
+    languageOptions: { sourceType: 'module', globals: { ...globals.node } },
+    rules: { 'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }] },
+  },
+  {
+    files: ['*.config.js'],
+    languageOptions: { sourceType: 'commonjs' },
+  },
+  {
+    // The bench drives a browser: some of its functions run in the page.
+    files: ['bench/**/*.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
   {
     files: ['src/**/*.html'],

@@ -1,5 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page, expect, test as base } from '@playwright/test';
+import { Page } from '@playwright/test';
+
+import { expect, test as base } from './fixtures';
 
 /**
  * Findings of these rules on these elements are not counted, each for the reason given. Every

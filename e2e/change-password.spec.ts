@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-
 import { HOLDER, fillSignIn, resetGateway, signIn, signOut } from './helpers';
 
 test.beforeEach(async () => {

@@ -64,6 +64,9 @@ async function routeInPage(
 
 const nothingToWait = async () => undefined;
 
+/** Per page, the call a "no answer in time" fault holds: resolves once it has gone out. */
+const heldCalls = new WeakMap<Page, Promise<void>>();
+
 function statusFault(kind: FaultKind, status: number, text: RegExp): Fault {
   return {
     kind,
@@ -102,8 +105,20 @@ export const FAULTS: Readonly<Record<FaultKind, Fault>> = {
   timeout: {
     kind: 'timeout',
     label: 'no answer in time',
-    inject: async (page, target) => routeInPage(page, target, () => new Promise<void>(() => undefined)),
-    elapse: async (page) => page.clock.fastForward(PAST_CALL_BOUND),
+    inject: async (page, target) => {
+      let reached!: () => void;
+      heldCalls.set(page, new Promise<void>((resolve) => (reached = resolve)));
+      await routeInPage(page, target, () => {
+        reached();
+        return new Promise<void>(() => undefined);
+      });
+    },
+    // The call's bound runs from when the call leaves, which may come after the tap's other
+    // calls: the clock is run out once the held call has gone out, not before.
+    elapse: async (page) => {
+      await heldCalls.get(page);
+      await page.clock.fastForward(PAST_CALL_BOUND);
+    },
     text: TEXTS.TIMEOUT_ACCESS,
   },
   malformed: {

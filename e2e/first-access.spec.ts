@@ -1,8 +1,5 @@
 import { expect, test } from './axe';
-
-import { FIRST_ACCESS_MEMBER as NEW_MEMBER, openApp, registerFirstAccess, resetGateway } from './helpers';
-
-const GATEWAY = 'http://localhost:3100';
+import { FIRST_ACCESS_MEMBER as NEW_MEMBER, gatewayState, openApp, registerFirstAccess, resetGateway } from './helpers';
 
 test.beforeEach(async () => {
   await resetGateway();
@@ -10,7 +7,7 @@ test.beforeEach(async () => {
 
 test('a member without a password registers, is signed in and lands on the welcome tour', async ({ page }) => {
   await registerFirstAccess(page, 'Nova@1234');
-  const state = await (await fetch(`${GATEWAY}/__control/state`)).json();
+  const state = await gatewayState();
   expect(state.data.passwords).toEqual({ [NEW_MEMBER.cpf]: 'Nova@1234' });
   expect(state.data.firstAccess).toEqual([
     { login: NEW_MEMBER.shownCpf, email: 'beatriz@example.com', telefone: '(21) 99123-4567', origemAcesso: 'App' },

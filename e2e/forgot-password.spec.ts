@@ -1,8 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-
-import { openApp, resetGateway } from './helpers';
+import { gatewayState, openApp, resetGateway } from './helpers';
 
 interface Member {
   cpf: string;
@@ -22,8 +21,6 @@ const NOT_REGISTERED: Member = {
   shownCpf: '862.883.667-57',
   shownBirthDate: '02/03/1975',
 };
-const GATEWAY = 'http://localhost:3100';
-
 test.beforeEach(async () => {
   await resetGateway();
 });
@@ -85,7 +82,7 @@ test('a holder asks for a reset, enters the e-mailed token and sets a new passwo
   await expect(alert).toContainText('Senha alterada com sucesso!');
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(page).toHaveURL(/\/login$/);
-  const state = await (await fetch(`${GATEWAY}/__control/state`)).json();
+  const state = await gatewayState();
   expect(state.data.passwords).toEqual({ [HOLDER.cpf]: 'Nova@1234' });
 });
 

@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-
 import { failRoute, openApp, resetGateway, storePreferences } from './helpers';
 
 const SIGN_IN_PATH = '/dcms/associado/3.0/v2/dados/login';

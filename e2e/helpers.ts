@@ -1,23 +1,36 @@
-import { Page, expect } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-const GATEWAY = 'http://localhost:3100';
+import { expect, gatewayAddress } from './fixtures';
 
 /** Puts the stand-in gateway back to its sample data with no faults. */
 export async function resetGateway(): Promise<void> {
-  await fetch(`${GATEWAY}/__control`, { method: 'DELETE' });
+  await fetch(`${gatewayAddress()}/__control`, { method: 'DELETE' });
 }
 
-/** Makes the stand-in answer `path` with a fault (status, delay or a malformed body). */
+/** The areas' scratch data (by area, as each route file keeps it) and the faults in force. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each area's records have their own shape
+type StandInState = { data: Record<string, any>; faults: unknown[] };
+
+/** What the stand-in keeps of this run: the areas' scratch data and the faults in force. */
+export async function gatewayState(): Promise<StandInState> {
+  const reply = await fetch(`${gatewayAddress()}/__control/state`);
+  return (await reply.json()) as StandInState;
+}
+
+/**
+ * Makes the stand-in answer `path` with a fault: a status, a delay, a malformed body or a
+ * connection dropped without an answer.
+ */
 export async function failRoute(fault: {
   path: string;
   method?: string;
-  mode: 'status' | 'delay' | 'malformed';
+  mode: 'status' | 'delay' | 'malformed' | 'drop';
   status?: number;
   delayMs?: number;
   times?: number;
   body?: unknown;
 }): Promise<void> {
-  await fetch(`${GATEWAY}/__control/fault`, {
+  await fetch(`${gatewayAddress()}/__control/fault`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(fault),
@@ -26,7 +39,7 @@ export async function failRoute(fault: {
 
 /** Replaces values of the remote configuration that the browser build reads from the stand-in. */
 export async function setRemoteConfig(values: Record<string, string>): Promise<void> {
-  await fetch(`${GATEWAY}/__control/remote-config`, {
+  await fetch(`${gatewayAddress()}/__control/remote-config`, {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(values),

@@ -1,5 +1,4 @@
 import { expect, test } from './axe';
-
 import { HOLDER, resetGateway, signIn, signOut } from './helpers';
 
 test.beforeEach(async () => {

@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-
 import { HOLDER, failRoute, fillSignIn, openApp, resetGateway, signIn, signOut, standInGoogleSignIn } from './helpers';
 
 const WRONG_PASSWORD_TEXT =
@@ -19,6 +18,14 @@ async function failSignIn(page: Page): Promise<void> {
   await expect(alert).toContainText(WRONG_PASSWORD_TEXT);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
+}
+
+/** Resolves once the next alert has finished coming in (Ionic's "did present" event). */
+function alertPresented(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true })),
+  );
 }
 
 test.beforeEach(async () => {
@@ -166,15 +173,16 @@ test('closing the Google window shows the cancellation text and counts no failur
   await failSignIn(page);
 
   const googleWindow = page.waitForEvent('popup');
+  const alertIn = alertPresented(page);
   await page.locator('#login_google_btn').click();
   await (await googleWindow).close();
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('Vinculo cancelado pelo usuário.');
-  // A tap that lands while the alert is still coming in is not taken: tap until it has gone.
-  await expect(async () => {
-    await alert.getByRole('button', { name: 'OK' }).click({ timeout: 2000 });
-    await expect(alert).toHaveCount(0, { timeout: 2000 });
-  }).toPass();
+  // The alert takes no tap while it is still coming in (the page wakes from behind the closed
+  // window then): the member taps it once it stands.
+  await alertIn;
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
 
   // The third failure of the form, not the cancelled window, starts the lock.
   await fillSignIn(page, { user: HOLDER.user, password: 'Errada@1' });

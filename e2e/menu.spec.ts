@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-
 import { HOLDER, navigateInApp, resetGateway, setRemoteConfig, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {

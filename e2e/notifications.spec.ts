@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-
 import { failRoute, navigateInApp, openApp, resetGateway, storePreferences } from './helpers';
 
 const CARD = '900100000001';

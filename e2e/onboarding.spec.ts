@@ -1,5 +1,4 @@
 import { expect, test } from './axe';
-
 import { navigateInApp, openApp, resetGateway, storePreferences } from './helpers';
 
 test.beforeEach(async ({ page }) => {

@@ -1,10 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-
-import { HOLDER, navigateInApp, resetGateway, signIn } from './helpers';
-
-const GATEWAY = 'http://localhost:3100';
+import { HOLDER, gatewayState, navigateInApp, resetGateway, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetGateway();
@@ -21,10 +18,15 @@ async function backHomeWithFeedback(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
 }
 
+const RATING_PATH = '/dcms/associado/3.0/dados/rate';
+
+/** Resolves once the home's read of the member's last rating has been answered. */
+const lastRatingRead = (page: Page) =>
+  page.waitForResponse((reply) => reply.request().method() === 'GET' && reply.url().includes(RATING_PATH));
+
 /** The ratings the stand-in has kept, by card number. */
 async function ratingsAtGateway(): Promise<Record<string, { classificacao: number; mensagem: string }>> {
-  const reply = await fetch(`${GATEWAY}/__control/state`);
-  return ((await reply.json()) as { data: { ratings?: Record<string, never> } }).data.ratings ?? {};
+  return (await gatewayState()).data['ratings'] ?? {};
 }
 
 test('after the coverage screen the home offers the prompt, and "Avaliar Depois" records no answer', async ({
@@ -48,10 +50,15 @@ test('after the coverage screen the home offers the prompt, and "Avaliar Depois"
     });
   expect(await page.evaluate(() => localStorage.getItem('minuteOfEvaluation'))).toMatch(/^\d{4}-\d{2}-\d{2}T/);
 
-  // Within the pause the same way home asks nothing.
+  // Within the pause the same way home asks nothing: once the home has read the last rating and
+  // decided, no card covers it and the member's next tap goes through.
   await page.locator('#menu_my_coverage_btn').click();
+  const decided = lastRatingRead(page);
   await backHomeWithFeedback(page);
-  await page.waitForTimeout(500);
+  await decided;
+  await expect(page.locator('vx-rate-app')).toHaveCount(0);
+  await page.locator('#menu_my_coverage_btn').click({ timeout: 5_000 });
+  await expect(page).toHaveURL(/\/plan$/);
   await expect(page.locator('vx-rate-app')).toHaveCount(0);
 });
 
@@ -79,8 +86,16 @@ test('a dislike leads to the feedback form, whose "Enviar" records the dislike w
 });
 
 test('coming home without the feedback flag never offers the prompt', async ({ page }) => {
+  const ratingReads: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && request.url().includes(RATING_PATH)) ratingReads.push(request.url());
+  });
   await page.locator('#menu_my_coverage_btn').click();
   await navigateInApp(page, '/home');
-  await page.waitForTimeout(500);
+  // The member goes on from the home: a card over it would take the tap. Only the flag makes
+  // the home read the last rating, so none has been asked for on the way.
+  await page.locator('#menu_my_coverage_btn').click({ timeout: 5_000 });
+  await expect(page).toHaveURL(/\/plan$/);
+  expect(ratingReads).toEqual([]);
   await expect(page.locator('vx-rate-app')).toHaveCount(0);
 });

@@ -1,7 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-
 import { openApp, resetGateway } from './helpers';
 
 const CARD = '900100000001';

@@ -1,5 +1,4 @@
 import { expect, test } from './axe';
-
 import { openApp, resetGateway, storePreferences } from './helpers';
 
 test.beforeEach(async () => {

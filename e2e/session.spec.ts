@@ -1,5 +1,4 @@
 import { expect, test } from './axe';
-
 import { HOLDER, TWO_PLANS, fillSignIn, openApp, resetGateway, signIn, signOut } from './helpers';
 
 test.beforeEach(async () => {

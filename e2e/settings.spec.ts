@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-
 import { HOLDER, failRoute, openApp, resetGateway, signIn, standInGoogleSignIn, storePreferences } from './helpers';
 
 const HOLDER_CARD = '900100000001';

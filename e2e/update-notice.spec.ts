@@ -1,5 +1,4 @@
 import { expect, test } from './axe';
-
 import { failRoute, openApp, resetGateway, setRemoteConfig } from './helpers';
 
 const message = (title: string, btn: string) => ({ title, msg: `<b>${title}</b><br>Toque para continuar.`, btn });

@@ -1,5 +1,4 @@
 import { expect, test } from './axe';
-
 import { HOLDER, resetGateway, signIn } from './helpers';
 
 /** The holder's card and her two dependants' cards, in the order the stand-in lists them. */

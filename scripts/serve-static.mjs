@@ -42,6 +42,7 @@ export function startStatic({ root = 'www', port = 4300, compress = false } = {}
 
 if (process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop())) {
   const port = Number(process.env.APP_PORT ?? 4300);
-  await startStatic({ port, compress: process.argv.includes('--compress') });
-  console.log(`app on http://localhost:${port}`);
+  const server = await startStatic({ port, compress: process.argv.includes('--compress') });
+  // With APP_PORT=0 the system picks the port; the line tells it to whoever started the server.
+  console.log(`app on http://localhost:${server.address().port}`);
 }

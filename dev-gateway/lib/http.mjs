@@ -1,4 +1,4 @@
-// Small HTTP helpers of the stand-in gateway: replies, bodies and the credential checks.
+// Small HTTP helpers of the stand-in gateway: replies and the credential checks.
 import { randomBytes } from 'node:crypto';
 
 export const CLIENT_ID = process.env.GATEWAY_CLIENT_ID ?? 'standin-client';
@@ -8,23 +8,6 @@ export function send(res, status, body, headers = {}) {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
   res.end(text);
-}
-
-export async function readBody(req) {
-  const chunks = [];
-  for await (const chunk of req) chunks.push(chunk);
-  const raw = Buffer.concat(chunks).toString('utf8');
-  const type = req.headers['content-type'] ?? '';
-  if (!raw) return {};
-  if (type.includes('application/json')) {
-    try {
-      return JSON.parse(raw);
-    } catch {
-      return { __invalid: raw };
-    }
-  }
-  if (type.includes('application/x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(raw));
-  return { __raw: raw };
 }
 
 export function newToken() {

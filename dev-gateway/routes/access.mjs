@@ -3,32 +3,13 @@
 // check; the profile answers any card of the login the token belongs to.
 import { newToken, send } from '../lib/http.mjs';
 import { linkAccount, socialLinks } from '../lib/social-links.mjs';
-import { fixture, state } from '../lib/state.mjs';
-
-const digits = (text) => String(text ?? '').replace(/\D/g, '');
-
-/** The sample members, read afresh so that a test may rely on the fixture as committed. */
-export function members() {
-  return fixture('members.json').members;
-}
-
-/** The member one of whose cards is `card`, or undefined. */
-export function memberOfCard(card) {
-  return members().find((m) => m.plans.some((p) => p.codigo === String(card)) || m.cardNumber === String(card));
-}
-
-/**
- * The password a member signs in with: one changed during this run (scratch data that the
- * password routes may write, keyed by the member's CPF digits), else the fixture's.
- */
-export function passwordOf(member) {
-  return state.data.passwords?.[member.cpf] ?? member.password;
-}
+import { digits, memberOfCard, memberOfKey, members, passwordOf } from '../lib/members.mjs';
+import { state } from '../lib/state.mjs';
 
 /** The member linked to a provider's user id (see lib/social-links.mjs). */
 function memberOfSocial(network, id) {
   const key = socialLinks()[`${network}:${id}`];
-  return key ? members().find((m) => m.key === key) : undefined;
+  return key ? memberOfKey(key) : undefined;
 }
 
 const refuse = (res, status, message) => send(res, 400, { status, message });

@@ -1,10 +1,9 @@
 // First access: whether a login may still register, the registration itself, and the sister
-// brand's member check that the Corvane build asks before it. A registration writes the chosen
-// password where the sign-in route reads it (state.data.passwords).
+// brand's member check that the Corvane build asks before it. A registration hands the chosen
+// password to lib/members.mjs, where the sign-in reads it.
 import { send } from '../lib/http.mjs';
+import { memberOfLogin, passwordOf, setPassword } from '../lib/members.mjs';
 import { fixture, state } from '../lib/state.mjs';
-import { passwordOf } from './access.mjs';
-import { memberOfLogin } from './password.mjs';
 
 const BASE = '/dcms/associado/3.0/primeiroacesso';
 const refuse = (res, status, message) => send(res, 400, { status, message });
@@ -35,8 +34,7 @@ export const routes = [
         return refuse(res, 21, 'Dados divergentes');
       }
       if (!body.senha) return refuse(res, 13, 'Senha não deve ser vazia');
-      state.data.passwords ??= {};
-      state.data.passwords[member.cpf] = body.senha;
+      setPassword(member, body.senha);
       state.data.firstAccess ??= [];
       state.data.firstAccess.push({
         login: body.codigoAssociadoOuCpf,

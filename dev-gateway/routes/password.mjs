@@ -1,29 +1,17 @@
 // Password reset by an e-mailed token and the signed-in password change. The token of a
 // request is the fixture's; what a run issued, validated and changed lives in state.data, and
-// a changed password is written where the sign-in route reads it (state.data.passwords).
+// a changed password goes to lib/members.mjs, where the sign-in reads it.
 import { send } from '../lib/http.mjs';
+import { memberOfCard, memberOfLogin, passwordOf, setPassword } from '../lib/members.mjs';
 import { fixture, state } from '../lib/state.mjs';
-import { memberOfCard, members, passwordOf } from './access.mjs';
 
 const TOKEN_BASE = '/dcms/associado/3.0/token';
 const sample = fixture('password-reset.json');
-const digits = (text) => String(text ?? '').replace(/\D/g, '');
-
-/** The member a CPF (any punctuation) or one of its card numbers names. */
-export function memberOfLogin(login) {
-  const value = digits(login);
-  return members().find((m) => m.cpf === value) ?? memberOfCard(value);
-}
 
 /** Issued tokens by member key: { token, validated }. */
 function tokens() {
   state.data.resetTokens ??= {};
   return state.data.resetTokens;
-}
-
-function setPassword(member, password) {
-  state.data.passwords ??= {};
-  state.data.passwords[member.cpf] = password;
 }
 
 const reply = (res, status, code, result = []) => send(res, status, { status: status === 200, code, result });

@@ -3,7 +3,7 @@
 // and remove them.
 import { send } from '../lib/http.mjs';
 import { socialLinks, unlinkAccount } from '../lib/social-links.mjs';
-import { memberOfCard } from './access.mjs';
+import { memberOfCard } from '../lib/members.mjs';
 
 /** The gateway's number of each network. */
 const NETWORK_CODES = { google: 1, apple: 2 };

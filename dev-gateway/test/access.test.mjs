@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 
 import { useStandIn } from './stand-in.mjs';
 import { state } from '../lib/state.mjs';
+import { memberOfLogin, setPassword } from '../lib/members.mjs';
 
 const LOGIN = '/dcms/associado/3.0/v2/dados/login';
 const PROFILE = '/dcms/associado/3.0/v2/dados/secure/perfil/cpf';
@@ -98,7 +99,7 @@ describe('sign-in', () => {
   }
 
   it('takes a password changed during the run', async () => {
-    state.data.passwords = { 52998224725: 'Nova@4567' };
+    setPassword(memberOfLogin('52998224725'), 'Nova@4567');
 
     assert.equal((await signIn({ codigoAssociadoOuCpf: '52998224725', senha: 'Senha@123' })).body.status, 3);
     assert.equal((await signIn({ codigoAssociadoOuCpf: '52998224725', senha: 'Nova@4567' })).status, 200);

@@ -64,4 +64,26 @@ describe('bearer check and faults', () => {
     const res = await fetch(`${base}/health`);
     await assert.rejects(res.json());
   });
+
+  it('can drop the connection without an answer', async () => {
+    await fetch(`${base}/__control/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/health', mode: 'drop', times: 1 }),
+    });
+    await assert.rejects(fetch(`${base}/health`), TypeError);
+    assert.equal((await fetch(`${base}/health`)).status, 200);
+  });
+
+  it('refuses a fault of an unknown mode or without a path', async () => {
+    for (const fault of [{ path: '/health', mode: 'slow' }, { mode: 'drop' }]) {
+      const res = await fetch(`${base}/__control/fault`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(fault),
+      });
+      assert.equal(res.status, 400, JSON.stringify(fault));
+    }
+    assert.equal((await fetch(`${base}/health`)).status, 200);
+  });
 });

@@ -54,6 +54,8 @@ export function resetFailureText(failure: unknown): string {
       return ErrorMessages.PASSWORD_INCORRECT_SAME;
     case 400:
       return ErrorMessages.PASSWORD_INCORRECT;
+    // A refusal without a code in its body reads as any other gateway failure.
+    case undefined:
     default:
       return ErrorMessages.SERVER_ERROR;
   }

@@ -102,7 +102,7 @@ describe('UpdateAppService', () => {
     const options = await shownAlert(alerts);
     expect(options).toMatchObject({ header: 'Nova versão', message: '<b>Nova versão</b>', backdropDismiss: true });
     expect(texts(options)).toEqual(['Atualizar', 'Fechar']);
-    (options.buttons as AlertButton[])[0].handler?.({});
+    void (options.buttons as AlertButton[])[0].handler?.({});
     expect(launcher.openUrl).toHaveBeenCalledWith(ENVIRONMENT.linkStoreAndroid);
   });
 

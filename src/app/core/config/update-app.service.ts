@@ -89,9 +89,9 @@ export class UpdateAppService {
 
   private async showNotice(choice: NoticeChoice): Promise<void> {
     await presentNotice(this.alertController, choice, {
-      exit: () => this.closeApp().catch((e) => console.error(`App not closed: ${describeError(e)}`)),
+      exit: () => void this.closeApp().catch((e) => console.error(`App not closed: ${describeError(e)}`)),
       openStore: () =>
-        this.openAppstoreEntry().catch((e) => console.error(`Store page not opened: ${describeError(e)}`)),
+        void this.openAppstoreEntry().catch((e) => console.error(`Store page not opened: ${describeError(e)}`)),
     });
   }
 }

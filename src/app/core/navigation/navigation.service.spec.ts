@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Mock, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LogCrashlyticsService } from '../analytics/log-crashlytics.service';
 import { MessageService } from '../messages/message.service';
@@ -28,7 +28,7 @@ describe('NavigationService', () => {
   let navController: { back: ReturnType<typeof vi.fn> };
   let answer: boolean;
   let calls: string[];
-  let messageService: { alertaComRetorno: ReturnType<typeof vi.fn> };
+  let messageService: { alertaComRetorno: Mock<(...args: unknown[]) => Promise<boolean>> };
   let sessionEnder: { logout: ReturnType<typeof vi.fn> };
   let shell: { exitApp: ReturnType<typeof vi.fn> };
   let logCrashlytics: { sendErrorCrashlytics: ReturnType<typeof vi.fn> };

@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Mock, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BeneficiaryService } from '../../access/session/beneficiary.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
@@ -25,7 +25,7 @@ describe('MenuState', () => {
   let storage: { get: ReturnType<typeof vi.fn>; save: ReturnType<typeof vi.fn> };
   let menuService: {
     isEdited: ReturnType<typeof signal<boolean>>;
-    hideMenuService: ReturnType<typeof vi.fn>;
+    hideMenuService: Mock<(list: MenuItem[]) => Promise<MenuItem[]>>;
     updateEditService: (flag: boolean) => void;
   };
   let nav: { navigateForward: ReturnType<typeof vi.fn> };

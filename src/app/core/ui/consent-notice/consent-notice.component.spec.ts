@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ENVIRONMENT } from '../../config/settings';
 import { NOTICE_SCRIPT_ELEMENT_ID, NOTICE_SCRIPT_GLOBAL } from '../../platform/consent-notice.port';
@@ -65,7 +65,7 @@ describe('notice kinds', () => {
 describe('ConsentNoticeComponent', () => {
   let backButton: ReturnType<typeof fakeBackButton>;
   let modal: { dismiss: ReturnType<typeof vi.fn> };
-  let loading: { create: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> };
+  let loading: { create: ReturnType<typeof vi.fn>; present: Mock<() => Promise<void>> };
   let nav: { navigateRoot: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {

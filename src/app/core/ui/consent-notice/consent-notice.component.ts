@@ -51,7 +51,12 @@ export class ConsentNoticeComponent implements OnInit, OnDestroy {
   protected readonly showHeader = computed(() => showsRulesHeader(this.kind()));
   protected readonly noticeId = computed(() => noticeIdOf(this.kind(), ENVIRONMENT.consentNotice.noticeIds));
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.open();
+  }
+
+  /** Shows the loading overlay, asks for the notice and takes the back button while open. */
+  private async open(): Promise<void> {
     await this.showLoading();
     void this.consentNotice.showNotice(noticeFileUrl(ENVIRONMENT.consentNotice, this.noticeId()));
     // The member may have closed the viewer while the overlay was coming up.
