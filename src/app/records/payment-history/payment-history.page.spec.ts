@@ -157,7 +157,7 @@ describe('PaymentHistoryPage', () => {
     await t.tap('history_previous_btn');
     // "ano anterior" shows its indicator; "próximo ano" is enabled but must not start a second request.
     await t.tap('history_next_btn');
-    t.page.searchByPreviousPeriod();
+    void t.page.searchByPreviousPeriod();
     expect(t.pending).toHaveLength(3);
     await t.answer();
     expect(t.page.currentYear).toBe(2023);
