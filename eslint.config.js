@@ -82,6 +82,25 @@ module.exports = tseslint.config(
       ],
     },
   },
+  // A feature folder imports core/ and itself; a call into another area goes through a core port
+  // that the app module provides.
+  ...FEATURES.map((feature) => ({
+    files: [`src/app/${feature}/**/*.ts`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: FEATURES.filter((other) => other !== feature).map((other) => `**/${other}/**`),
+              message: `${feature}/ imports only core/ and itself: reach another area through a port in core/.`,
+            },
+            { group: PLUGINS, message: 'Device plugins are reached only through the wrappers in core/platform/.' },
+          ],
+        },
+      ],
+    },
+  })),
   {
     // Type-aware checks of the app: a promise nobody awaits or handles loses its failure, a
     // promise handed where a void callback is expected is never awaited, and a switch over a

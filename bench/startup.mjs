@@ -1,137 +1,236 @@
 #!/usr/bin/env node
-// Start-up benchmark: what a member feels first. Builds for production, serves the build gzip-encoded
-// beside the stand-in gateway, and measures cold starts in the system Chromium with a phone viewport,
-// the CPU slowed 4x and the cache disabled. It prints min / median / max and writes them to
-// bench-results/startup.json. It measures; it never fails on the figures.
+// Start-up bench: what a member's phone downloads and runs before the sign-in form takes input,
+// measured beside a blank Ionic starter built from the same installed packages (bench/starter).
+// Both production builds are served gzip-encoded on free ports, the app with its stand-in
+// gateway, and opened cold several times in the system Chromium (phone viewport, cache off, CPU
+// slowed 4x, slow mobile network). It prints min / median / max, the app/starter ratios and the
+// budgets, writes bench-results/startup.json, and exits non-zero when a run fails or a budget
+// is passed. `--no-build` reuses the last builds; `--lighthouse` adds both performance scores;
+// BENCH_RUNS sets the number of cold runs (5).
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium, devices } from '@playwright/test';
+import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { chromium } from '@playwright/test';
 
 import { startGateway } from '../dev-gateway/server.mjs';
 import { startStatic } from '../scripts/serve-static.mjs';
+import { initialBundle } from './lib/bundle.mjs';
+import { CPU_SLOWDOWN, appRun, starterRun } from './lib/runs.mjs';
+import { kib, ms, ratio, spread, spreadLine } from './lib/stats.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const APP_PORT = 4310;
-const MEMBER = { user: '529.982.247-25', password: 'Senha@123', name: /MARIA/i };
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const LIGHTHOUSE_RUNS = 3;
+const OUT = 'bench-results';
+const APP = { root: 'www', stats: `${OUT}/app-stats.json` };
+const STARTER = { root: `${OUT}/starter-www`, stats: `${OUT}/starter-stats.json` };
+/** The address the app's committed settings and page policy name for the stand-in gateway. */
+const BUILT_IN_GATEWAY = 'http://localhost:3100';
+const MEMBER = { user: '529.982.247-25', password: 'Senha@123' };
+const MB = 1000 * 1000;
+const BUDGETS = {
+  initialRatio: 1.1,
+  firstDownloadRatio: 1.3,
+  homeAfterEntrarMs: 1500,
+  heapAtHomeBytes: 25 * MB,
+  lighthouseBehind: 0.05,
+};
 const executablePath = process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
 
-function stats(values) {
-  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  if (!v.length) return { min: null, median: null, max: null, runs: 0 };
-  const mid = Math.floor(v.length / 2);
-  const median = v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
-  return { min: v[0], median, max: v[v.length - 1], runs: v.length };
+function build() {
+  execSync('npx ng build --stats-json', { stdio: 'inherit' });
+  renameSync(`${APP.root}/stats.json`, APP.stats);
+  execSync('npx ng build --stats-json', { stdio: 'inherit', cwd: 'bench/starter' });
+  renameSync(`${STARTER.root}/stats.json`, STARTER.stats);
 }
 
-function bundleSizes() {
-  const index = readFileSync('www/index.html', 'utf8');
-  // The page names only the entry files and a few preloads: the rest of the first download is
-  // what those files import statically, so follow their static imports.
-  const initial = [...index.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  for (let i = 0; i < initial.length; i++) {
-    if (!initial[i].endsWith('.js')) continue;
-    const code = readFileSync(join('www', initial[i]), 'utf8');
-    for (const m of code.matchAll(/(?:^|[;}\s])import(?:[^"'()]*?from)?\s*["']\.\/([^"']+\.js)["']/g)) {
-      if (!initial.includes(m[1])) initial.push(m[1]);
+const listening = (server) => new Promise((done) => (server.listening ? done() : server.once('listening', done)));
+const portOf = async (server) => (await listening(server), server.address().port);
+
+/** Sends the app's gateway calls to this run's stand-in, wherever its free port is. */
+function gatewayRoute(gatewayPort) {
+  return (context) =>
+    context.route(`${BUILT_IN_GATEWAY}/**`, (route) => {
+      const url = new URL(route.request().url());
+      return route.continue({ url: `http://127.0.0.1:${gatewayPort}${url.pathname}${url.search}` });
+    });
+}
+
+async function coldRuns(label, runs, once) {
+  const results = [];
+  let failures = 0;
+  for (let i = 0; i < runs; i++) {
+    try {
+      results.push(await once());
+    } catch (error) {
+      failures++;
+      console.error(`${label} run ${i + 1} failed: ${String(error?.message ?? error).split('\n')[0]}`);
     }
   }
-  const size = (f) => {
-    const buf = readFileSync(join('www', f));
-    return { raw: buf.length, gzip: gzipSync(buf, { level: 9 }).length };
-  };
-  const total = initial
-    .map(size)
-    .reduce((a, b) => ({ raw: a.raw + b.raw, gzip: a.gzip + b.gzip }), { raw: 0, gzip: 0 });
-  const lazy = readdirSync('www')
-    .filter((f) => f.endsWith('.js') && !initial.includes(f))
-    .map((f) => ({ file: f, raw: statSync(join('www', f)).size }))
-    .filter((c) => c.raw > 20 * 1024)
-    .sort((a, b) => b.raw - a.raw);
-  return { initial: total, initialFiles: initial, lazyOver20kB: lazy };
+  return { results, failures };
 }
 
-async function coldRun(browser, base) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Performance.enable');
+async function lighthouseScores(appBase, starterBase) {
+  const { performanceScores } = await import('./lib/lighthouse.mjs');
+  // Lighthouse drives its own browser, where no route reaches this run's gateway: the sign-in
+  // screen then loads without the stand-in's replies, as it does when the gateway is down.
+  return {
+    app: await performanceScores(executablePath, `${appBase}/`, LIGHTHOUSE_RUNS),
+    starter: await performanceScores(executablePath, `${starterBase}/`, LIGHTHOUSE_RUNS),
+  };
+}
 
-  const t0 = Date.now();
-  await page.goto(`${base}/`);
-  const user = page.locator('#login_cpf_card_number_input input, input#login_cpf_card_number_input').first();
-  await user.waitFor({ state: 'visible', timeout: 60_000 });
-  await page.waitForFunction(() => !document.querySelector('#splash'), null, { timeout: 60_000 });
-  const formInteractive = Date.now() - t0;
-  const fcp = await page.evaluate(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+function budgetLines(r) {
+  const lines = [
+    [
+      'initial bundle, app/starter',
+      r.ratios.initialBundle,
+      `<= ${BUDGETS.initialRatio}`,
+      (v) => v <= BUDGETS.initialRatio,
+    ],
+    [
+      'bytes to the form / starter first page',
+      r.ratios.firstDownload,
+      `<= ${BUDGETS.firstDownloadRatio}`,
+      (v) => v <= BUDGETS.firstDownloadRatio,
+    ],
+    [
+      'form takes input before the splash lifts',
+      r.app.readyBeforeSplashRuns,
+      `all ${r.app.runs} runs`,
+      (v) => r.app.runs > 0 && v === r.app.runs,
+    ],
+    [
+      'home after "Entrar", median',
+      r.app.homeAfterEntrarMs.median,
+      `<= ${BUDGETS.homeAfterEntrarMs} ms`,
+      (v) => v <= BUDGETS.homeAfterEntrarMs,
+    ],
+    [
+      'JS heap at home, median',
+      r.app.heapAtHome.median,
+      `<= ${BUDGETS.heapAtHomeBytes / MB} MB`,
+      (v) => v <= BUDGETS.heapAtHomeBytes,
+    ],
+  ];
+  if (r.lighthouse?.failed) lines.push(['Lighthouse performance, starter - app', null, 'scores', () => false]);
+  else if (r.lighthouse)
+    lines.push([
+      'Lighthouse performance, starter - app',
+      r.lighthouse.starter.median - r.lighthouse.app.median,
+      `<= ${BUDGETS.lighthouseBehind}`,
+      (v) => v <= BUDGETS.lighthouseBehind,
+    ]);
+  return lines.map(([label, value, limit, holds]) => ({
+    label,
+    value,
+    limit,
+    ok: Number.isFinite(value) && holds(value),
+  }));
+}
+
+function print(r) {
+  const mb = (v) => (Number.isFinite(v) ? `${(v / MB).toFixed(1)} MB` : 'n/a');
+  const x = (v) => (Number.isFinite(v) ? `${v.toFixed(2)}x` : 'n/a');
+  console.log(`\nCold starts at ${CPU_SLOWDOWN}x CPU slow-down on a slow mobile network; "Entrar" on loopback.\n`);
+  console.log(`initial bundle, app      ${kib(r.bundles.app.raw)} raw, ${kib(r.bundles.app.gzip)} gzip`);
+  console.log(`initial bundle, starter  ${kib(r.bundles.starter.raw)} raw, ${kib(r.bundles.starter.gzip)} gzip`);
+  console.log(spreadLine('app: bytes until the form takes input', r.app.bytesToForm, kib));
+  console.log(spreadLine('app: requests until then', r.app.requestsToForm, (v) => String(v ?? 'n/a')));
+  console.log(spreadLine('starter: bytes of the whole first page', r.starter.bytesFirstPage, kib));
+  console.log(spreadLine('app: form takes input', r.app.formReadyMs, ms));
+  console.log(spreadLine('app: splash lifts', r.app.splashGoneMs, ms));
+  console.log(spreadLine('starter: first page shown', r.starter.shownMs, ms));
+  console.log(spreadLine('app: home shows the name after "Entrar"', r.app.homeAfterEntrarMs, ms));
+  console.log(spreadLine('app: JS heap in use at home', r.app.heapAtHome, mb));
+  console.log(spreadLine('starter: JS heap in use, first page', r.starter.heap, mb));
+  if (r.lighthouse && !r.lighthouse.failed) {
+    const score = (v) => (Number.isFinite(v) ? v.toFixed(2) : 'n/a');
+    console.log(spreadLine('app: Lighthouse performance', r.lighthouse.app, score));
+    console.log(spreadLine('starter: Lighthouse performance', r.lighthouse.starter, score));
+  }
+  console.log(
+    `\nratios app/starter: initial bundle ${x(r.ratios.initialBundle)}, first download ${x(r.ratios.firstDownload)}`,
   );
-
-  await user.fill(MEMBER.user);
-  await page.locator('#login_password_input input, input#login_password_input').first().fill(MEMBER.password);
-  const t1 = Date.now();
-  await page.locator('#login_access_btn').click();
-  await page.getByText(MEMBER.name).first().waitFor({ state: 'visible', timeout: 60_000 });
-  const homeShown = Date.now() - t1;
-  const metrics = await cdp.send('Performance.getMetrics');
-  const heap = metrics.metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
-  await context.close();
-  return { fcp, formInteractive, homeShown, heapMB: heap / (1024 * 1024) };
+  console.log('\nbudgets');
+  for (const b of r.budgets) {
+    const value = Number.isFinite(b.value) ? Number(b.value.toFixed(3)) : 'n/a';
+    console.log(`  ${b.ok ? 'ok    ' : 'PASSED'} ${b.label.padEnd(42)} ${String(value).padStart(12)}  (${b.limit})`);
+  }
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) execSync('npx ng build', { stdio: 'inherit' });
-  const sizes = bundleSizes();
-  const gateway = await startGateway(Number(process.env.GATEWAY_PORT ?? 3100));
-  const app = await startStatic({ port: APP_PORT, compress: true });
+  if (!process.argv.includes('--no-build')) build();
+  const bundles = { app: initialBundle(APP.root, APP.stats), starter: initialBundle(STARTER.root, STARTER.stats) };
+  const gateway = await startGateway(0);
+  const gatewayPort = await portOf(gateway);
+  const appServer = await startStatic({ root: APP.root, port: 0, compress: true });
+  const starterServer = await startStatic({ root: STARTER.root, port: 0, compress: true });
+  const appBase = `http://127.0.0.1:${await portOf(appServer)}`;
+  const starterBase = `http://127.0.0.1:${await portOf(starterServer)}`;
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
-  const runs = [];
+  let app;
+  let starter;
+  let lighthouse = null;
   try {
-    for (let i = 0; i < RUNS; i++) {
-      await fetch('http://localhost:3100/__control', { method: 'DELETE' });
-      try {
-        runs.push(await coldRun(browser, `http://localhost:${APP_PORT}`));
-      } catch (e) {
-        console.error(`run ${i + 1} failed: ${e.message.split('\n')[0]}`);
-      }
+    // Alternate nothing: the starter's runs first, then the app's, each in a fresh context.
+    starter = await coldRuns('starter', RUNS, () => starterRun(browser, starterBase));
+    app = await coldRuns('app', RUNS, async () => {
+      await fetch(`http://127.0.0.1:${gatewayPort}/__control`, { method: 'DELETE' });
+      return appRun(browser, appBase, MEMBER, gatewayRoute(gatewayPort));
+    });
+    if (process.argv.includes('--lighthouse')) {
+      lighthouse = await lighthouseScores(appBase, starterBase).catch((error) => {
+        console.error(`Lighthouse failed: ${String(error?.message ?? error).split('\n')[0]}`);
+        return { failed: true };
+      });
     }
   } finally {
     await browser.close();
-    app.close();
+    appServer.close();
+    starterServer.close();
     gateway.close();
   }
+  const pick = (runs, key) => spread(runs.results.map((r) => r[key]));
   const result = {
     when: new Date().toISOString(),
-    runs: runs.length,
-    firstContentfulPaintMs: stats(runs.map((r) => r.fcp)),
-    signInInteractiveMs: stats(runs.map((r) => r.formInteractive)),
-    homeWithNameMs: stats(runs.map((r) => r.homeShown)),
-    heapAtHomeMB: stats(runs.map((r) => r.heapMB)),
-    bundle: sizes,
+    cpuSlowdown: CPU_SLOWDOWN,
+    bundles,
+    app: {
+      runs: app.results.length,
+      failedRuns: app.failures,
+      bytesToForm: pick(app, 'bytesToForm'),
+      requestsToForm: pick(app, 'requestsToForm'),
+      formReadyMs: pick(app, 'formReadyMs'),
+      splashGoneMs: pick(app, 'splashGoneMs'),
+      readyBeforeSplashRuns: app.results.filter((r) => r.readyBeforeSplash).length,
+      homeAfterEntrarMs: pick(app, 'homeAfterEntrarMs'),
+      heapAtHome: pick(app, 'heapAtHome'),
+    },
+    starter: {
+      runs: starter.results.length,
+      failedRuns: starter.failures,
+      bytesFirstPage: pick(starter, 'bytesFirstPage'),
+      shownMs: pick(starter, 'shownMs'),
+      heap: pick(starter, 'heap'),
+    },
+    lighthouse,
   };
-  const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-  const line = (label, s, unit) =>
-    console.log(
-      `${label.padEnd(34)} min ${s.min?.toFixed(1)}${unit}  median ${s.median?.toFixed(1)}${unit}  max ${s.max?.toFixed(1)}${unit}  (${s.runs} runs)`,
-    );
-  console.log('');
-  line('first contentful paint', result.firstContentfulPaintMs, ' ms');
-  line('sign-in form interactive', result.signInInteractiveMs, ' ms');
-  line('home shows the name after Entrar', result.homeWithNameMs, ' ms');
-  line('JS heap in use at home', result.heapAtHomeMB, ' MB');
-  console.log(`initial bundle                     ${kb(sizes.initial.raw)} raw, ${kb(sizes.initial.gzip)} gzip`);
-  for (const c of sizes.lazyOver20kB) console.log(`lazy chunk ${c.file.padEnd(24)} ${kb(c.raw)}`);
-  mkdirSync('bench-results', { recursive: true });
-  writeFileSync('bench-results/startup.json', JSON.stringify(result, null, 2));
-  console.log('written to bench-results/startup.json');
+  result.ratios = {
+    initialBundle: ratio(bundles.app.raw, bundles.starter.raw),
+    firstDownload: ratio(result.app.bytesToForm.median, result.starter.bytesFirstPage.median),
+  };
+  result.budgets = budgetLines(result);
+  print(result);
+  mkdirSync(OUT, { recursive: true });
+  writeFileSync(`${OUT}/startup.json`, JSON.stringify(result, null, 2));
+  console.log(`\nwritten to ${OUT}/startup.json`);
+  const failed = app.failures + starter.failures;
+  if (failed) console.error(`${failed} run(s) failed`);
+  const passed = result.budgets.filter((b) => !b.ok).length;
+  if (passed) console.error(`${passed} budget(s) passed`);
+  return failed || passed || !app.results.length || !starter.results.length ? 1 : 0;
 }
 
-await main();
-process.exit(0);
+process.exit(await main());

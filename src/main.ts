@@ -15,5 +15,5 @@ if (isWebSignInReturn()) {
 } else {
   platformBrowser()
     .bootstrapModule(AppModule)
-    .catch((err) => console.error('🚀 ~ main.ts ~ bootstrap ~ failed', err));
+    .catch((err) => console.error('The app could not start', err));
 }

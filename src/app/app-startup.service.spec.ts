@@ -17,6 +17,7 @@ import { AppShellPort } from './core/platform/app-shell.port';
 import { NetworkPort } from './core/platform/network.port';
 import { SocialLoginPort } from './core/platform/social-login.port';
 import { ProtocolWebStore } from './core/protocol/protocol-web-store';
+import { MemberRecordSource } from './core/session/session.ports';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { SqliteService } from './core/storage/sqlite.service';
 import { StorageKey } from './core/storage/storage-key';
@@ -66,6 +67,7 @@ function setUp(
       { provide: FcmService, useValue: fakes.push },
       { provide: UpdateAppService, useValue: fakes.updateApp },
       { provide: LocalStorageService, useValue: fakes.storage },
+      { provide: MemberRecordSource, useValue: { load: async () => records[StorageKey.USER] ?? {} } },
       { provide: SqliteService, useValue: fakes.sqlite },
       { provide: NavigationService, useValue: fakes.navigation },
       { provide: NetworkPort, useValue: fakes.network },
@@ -163,6 +165,23 @@ describe('start-up sequence', () => {
       'backButton',
       'socialLogin',
     ]);
+  });
+
+  it('restores the sign-in from the member record of the database it has just opened', async () => {
+    // Before the member's database is open the store answers the preferences' copy, which may
+    // be an older one without the login.
+    const records: Partial<Record<StorageKey, unknown>> = {
+      [StorageKey.USER]: { cardNumber: '900100000001' },
+      [StorageKey.REMEMBERPASS]: { user: LOGIN.user },
+    };
+    const { log, fakes, startup } = setUp(records, { password: 'Senha@123', socialUserId: '' });
+    fakes.sqlite.runSqlite.mockImplementationOnce(async (card: string) => {
+      log.push(`runSqlite ${card}`);
+      records[StorageKey.USER] = { cardNumber: card, login: LOGIN };
+    });
+    await startup.run('home');
+    await setUpDone(log);
+    expect(log.slice(3, 5)).toEqual(['runSqlite 900100000001', 'authenticate']);
   });
 
   it('still installs the back button when opening the store fails, and reports the failure', async () => {

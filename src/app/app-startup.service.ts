@@ -2,7 +2,6 @@ import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
-import { UserData } from './access/session/user-data.model';
 import { FcmService } from './home/push/fcm.service';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { LogCrashlyticsService } from './core/analytics/log-crashlytics.service';
@@ -14,9 +13,8 @@ import { AppShellPort } from './core/platform/app-shell.port';
 import { isNativePlatform } from './core/platform/native-platform';
 import { NetworkPort } from './core/platform/network.port';
 import { ProtocolWebStore } from './core/protocol/protocol-web-store';
+import { MemberSessionService } from './core/session/member-session.service';
 import { SqliteService } from './core/storage/sqlite.service';
-import { StorageKey } from './core/storage/storage-key';
-import { LocalStorageService } from './core/storage/local-storage.service';
 
 export const NETWORK_LOST_HEADER = 'Sem conexão';
 export const NETWORK_LOST_TEXT = 'Sua rede está indisponível. Verifique suas conexões e tente novamente.';
@@ -33,7 +31,7 @@ export class AppStartupService {
   private readonly analytics = inject(AnalyticsService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
   private readonly updateApp = inject(UpdateAppService);
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly sqliteService = inject(SqliteService);
   private readonly navigationService = inject(NavigationService);
   private readonly messageService = inject(MessageService);
@@ -79,10 +77,12 @@ export class AppStartupService {
 
   /** Opens the stored member's database and restores the sign-in. */
   async initSqlite(route: string): Promise<void> {
-    const record = await this.localStorageService.get<Partial<UserData>>(StorageKey.USER);
+    const member = await this.memberSession.read();
     // Without a card number the router's first navigation decides: the guard opens "/login".
-    if (!record?.cardNumber) return;
-    await this.sqliteService.runSqlite(record.cardNumber);
+    if (!member) return;
+    await this.sqliteService.runSqlite(member.cardNumber);
+    // On a device the member's records now come from the member's own database.
+    const record = (await this.memberSession.reload()) ?? member;
     // The restore needs the sign-in sequence, which a visitor who is not signed in never loads.
     const { SignInRestoreService } = await import('./sign-in-restore.service');
     this.unlockPending = await this.injector.get(SignInRestoreService).checkLoginUser(record, route);

@@ -8,11 +8,21 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { AuthGuard } from './access/session/auth.guard';
 import { DeferredSession } from './access/session/deferred-session';
+import { StoredMemberRecord } from './access/session/stored-member-record';
+import { DeferredReminders } from './benefits/reminders/deferred-reminders';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideAppErrorHandling } from './core/analytics/app-error.handler';
 import { JwtInterceptor } from './core/http/jwt.interceptor';
-import { MemberTokenSource, SessionEnder } from './core/session/session.ports';
+import { OralHealthReminders } from './core/reminders/oral-health-reminders';
+import {
+  BiometricSuggestion,
+  MemberCardsSource,
+  MemberRecordSource,
+  MemberTokenSource,
+  PlanSwitcher,
+  SessionEnder,
+} from './core/session/session.ports';
 import { provideIonic } from './core/ui/ionic.providers';
 
 registerLocaleData(localePt, 'pt-BR');
@@ -32,6 +42,12 @@ registerLocaleData(localePt, 'pt-BR');
     // The sign-in area answers core's session calls.
     { provide: SessionEnder, useExisting: DeferredSession },
     { provide: MemberTokenSource, useExisting: DeferredSession },
+    { provide: MemberRecordSource, useExisting: StoredMemberRecord },
+    // The home's calls into the sign-in area and the benefits area.
+    { provide: PlanSwitcher, useExisting: DeferredSession },
+    { provide: MemberCardsSource, useExisting: DeferredSession },
+    { provide: BiometricSuggestion, useExisting: DeferredSession },
+    { provide: OralHealthReminders, useExisting: DeferredReminders },
   ],
   bootstrap: [AppComponent],
 })

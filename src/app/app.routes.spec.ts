@@ -1,10 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Route, Router, provideRouter } from '@angular/router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthGuard } from './access/session/auth.guard';
 import { AppRoutes } from './app.routes';
 import { unknownPathGuard } from './unknown-path.guard';
 
 const WAYS_IN = ['login', 'forgot', 'first-access'];
+
+/** A guard that sends every member to the sign-in screen. */
+const turnedAway = (router: Router) => ({ canMatch: () => router.parseUrl('/login') });
 
 describe('AppRoutes', () => {
   it('redirects only the whole empty path to "home" and ends with the guarded catch-all', () => {
@@ -17,7 +23,7 @@ describe('AppRoutes', () => {
 
   it('puts every screen behind the guard except the ways in for a member not signed in', () => {
     const screens = AppRoutes.filter((route) => route.loadChildren);
-    const open = screens.filter((route) => !route.canActivate?.includes(AuthGuard)).map((route) => route.path);
+    const open = screens.filter((route) => !route.canMatch?.includes(AuthGuard)).map((route) => route.path);
     expect(screens).toHaveLength(38);
     expect(open).toEqual(WAYS_IN);
   });
@@ -31,4 +37,24 @@ describe('AppRoutes', () => {
     // Every screen module is compiled on first import here, more with each area built; the
     // default bound of 5 s is not enough on a busy machine.
   }, 30_000);
+
+  describe('for a member the guard turns away', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each(['home', 'profile', 'settings'])('never downloads the code of "/%s"', async (path) => {
+      const route = AppRoutes.find((r) => r.path === path) as Route;
+      const login = AppRoutes.find((r) => r.path === 'login') as Route;
+      const loadScreen = vi.spyOn(route, 'loadChildren');
+      vi.spyOn(login, 'loadChildren').mockResolvedValue([{ path: '', children: [] }]);
+      TestBed.configureTestingModule({
+        providers: [provideRouter(AppRoutes), { provide: AuthGuard, useFactory: () => turnedAway(inject(Router)) }],
+      });
+      const router = TestBed.inject(Router);
+
+      await router.navigateByUrl(`/${path}`);
+
+      expect(router.url).toBe('/login');
+      expect(loadScreen).not.toHaveBeenCalled();
+    });
+  });
 });

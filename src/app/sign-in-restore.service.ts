@@ -4,8 +4,8 @@ import { Router } from '@angular/router';
 import { LoginCredentials } from './access/login-service/login-credentials.model';
 import { BiometricUnlockService } from './access/biometric/biometric-unlock.service';
 import { LoginSecretService } from './access/login-service/login-secret.service';
-import { UserData } from './access/session/user-data.model';
 import { UserService } from './access/session/user.service';
+import { SessionMember } from './core/session/session-member.model';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { StorageKey } from './core/storage/storage-key';
 
@@ -32,7 +32,7 @@ export class SignInRestoreService {
    * is made until it has passed, and it opens "/home" itself.
    * @returns true while that unlock screen is open
    */
-  async checkLoginUser(record: Partial<UserData>, route: string): Promise<boolean> {
+  async checkLoginUser(record: Pick<SessionMember, 'login'>, route: string): Promise<boolean> {
     if (record.login) {
       if (await this.biometricUnlock.isRequired()) {
         this.gotoBiometric();

@@ -12,8 +12,8 @@ import { WEB_STORAGE } from '../app/core/platform/web-storage';
 import { IpAddressService } from '../app/core/protocol/ip-address.service';
 import { ProtocoloService } from '../app/core/protocol/protocolo.service';
 import { LocalStorageService } from '../app/core/storage/local-storage.service';
-import { StorageKey } from '../app/core/storage/storage-key';
 import { UtilService } from '../app/core/util/util.service';
+import { FakeMemberRecord } from './member-session-fake';
 import { settle } from './promises';
 
 export const PROTOCOL_URL = `${HOSTS.HOST}/crm/associado/1.0/crm/protocolo`;
@@ -53,10 +53,8 @@ export { settle } from './promises';
  */
 export function protocolHarness(options: { providers?: unknown[]; interceptor?: boolean } = {}) {
   const webStorage = new MemoryWebStorage();
-  const member: { record: unknown } = { record: { cardNumber: CARD, name: 'MARIA APARECIDA DA SILVA' } };
-  const localStorageService = {
-    get: vi.fn(async (key: string) => (key === StorageKey.USER ? member.record : {})),
-  };
+  const member = new FakeMemberRecord({ cardNumber: CARD, name: 'MARIA APARECIDA DA SILVA' });
+  const localStorageService = { get: vi.fn(async () => ({})) };
   const ipAddress = { getIp: vi.fn(async () => '200.150.10.7') };
   const geolocation = { getMyLatLong: vi.fn(async (): Promise<DeviceCoordinates | null> => POSITION) };
   const logCrashlytics = { sendErrorCrashlytics: vi.fn(async () => undefined) };
@@ -72,6 +70,7 @@ export function protocolHarness(options: { providers?: unknown[]; interceptor?: 
       provideHttpClientTesting(),
       { provide: WEB_STORAGE, useValue: webStorage },
       { provide: LocalStorageService, useValue: localStorageService },
+      member.provider(),
       { provide: IpAddressService, useValue: ipAddress },
       { provide: GeolocationService, useValue: geolocation },
       { provide: LogCrashlyticsService, useValue: logCrashlytics },

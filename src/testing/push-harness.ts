@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
 import { PushPort } from '../app/core/platform/push.port';
@@ -7,6 +6,8 @@ import { LocalStorageService } from '../app/core/storage/local-storage.service';
 import { FakePushPort } from './fake-push-port';
 import { FakeOverlayController } from './overlay-fakes';
 import { FakeModalController, MemoryLocalStore } from './reminder-fakes';
+import { ModalService } from '../app/core/ui/modal.service';
+import { memberRecordFromStore } from './member-session-fake';
 
 /**
  * The collaborators of the news push services as fakes: the device's push messages, the
@@ -19,10 +20,11 @@ export function pushHarness() {
   const modalController = new FakeModalController();
   TestBed.configureTestingModule({
     providers: [
+      memberRecordFromStore(),
       { provide: PushPort, useValue: push },
       { provide: LocalStorageService, useValue: store },
       { provide: ToastController, useValue: toastController },
-      { provide: ModalController, useValue: modalController },
+      { provide: ModalService, useValue: modalController },
     ],
   });
   return { push, store, toastController, modalController };

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { vi } from 'vitest';
 
 import { LogCrashlyticsService } from '../app/core/analytics/log-crashlytics.service';
@@ -11,6 +10,8 @@ import { UtilService } from '../app/core/util/util.service';
 import { AppRating, LastRating } from '../app/home/rating/app-rating.model';
 import { EvaluationService } from '../app/home/rating/evaluation.service';
 import { FakeModalController } from './reminder-fakes';
+import { ModalService } from '../app/core/ui/modal.service';
+import { memberRecordFromStore } from './member-session-fake';
 
 export const RATED_CARD = '900100000001';
 
@@ -56,10 +57,11 @@ export function ratingHarness(options: { codBrand?: number; brandName?: string; 
   };
   TestBed.configureTestingModule({
     providers: [
+      memberRecordFromStore(),
       { provide: EvaluationService, useValue: gateway },
       { provide: LocalStorageService, useValue: localStorageService },
       { provide: WEB_STORAGE, useValue: storage },
-      { provide: ModalController, useValue: modalController },
+      { provide: ModalService, useValue: modalController },
       { provide: StoreReviewPort, useValue: storeReview },
       { provide: MessageService, useValue: messageService },
       { provide: UtilService, useValue: utilService },

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { vi } from 'vitest';
 
 import { LogCrashlyticsService } from '../app/core/analytics/log-crashlytics.service';
@@ -11,6 +10,7 @@ import { LocalStorageService } from '../app/core/storage/local-storage.service';
 import { UtilService } from '../app/core/util/util.service';
 import { FakeOverlayController } from './overlay-fakes';
 import { FakeCalendarPort, FakeModalController, MemoryLocalStore } from './reminder-fakes';
+import { ModalService } from '../app/core/ui/modal.service';
 
 export const MEMBER_CARD = '0123456789';
 
@@ -38,7 +38,7 @@ export function reminderHarness(options: { card?: string | number | undefined } 
     providers: [
       { provide: LocalStorageService, useValue: store },
       { provide: CalendarPort, useValue: calendarPort },
-      { provide: ModalController, useValue: modalController },
+      { provide: ModalService, useValue: modalController },
       { provide: LoadingController, useValue: loadingController },
       { provide: MessageService, useValue: messageService },
       { provide: LogCrashlyticsService, useValue: logCrashlytics },

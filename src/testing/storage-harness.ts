@@ -9,6 +9,7 @@ import { SqlitePort } from '../app/core/platform/sqlite.port';
 import { LocalStorageService } from '../app/core/storage/local-storage.service';
 import { SqliteService } from '../app/core/storage/sqlite.service';
 import { MemoryPreferences, SqlJsPort } from './sql-js-port';
+import { memberRecordFromStore } from './member-session-fake';
 
 /** The file name of a member's database. */
 export const memberFile = (card: string) => `user_${card}_beneficiario_sqlite.db`;
@@ -27,6 +28,7 @@ export function storageHarness(options: { device?: boolean; providers?: unknown[
   const messageService = { alertaComOk: vi.fn(async () => 'Ok' as const) };
   TestBed.configureTestingModule({
     providers: [
+      memberRecordFromStore(),
       { provide: PreferencesPort, useValue: preferences },
       { provide: SqlitePort, useValue: sqlite },
       { provide: LogCrashlyticsService, useValue: logCrashlytics },

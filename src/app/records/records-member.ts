@@ -1,5 +1,4 @@
-import { LocalStorageService } from '../core/storage/local-storage.service';
-import { StorageKey } from '../core/storage/storage-key';
+import { MemberSessionService } from '../core/session/member-session.service';
 
 /** What the payment screens read of the signed-in member. */
 export interface RecordsMember {
@@ -15,19 +14,16 @@ type Bag = Record<string, unknown>;
 const bag = (value: unknown): Bag | null => (value && typeof value === 'object' ? (value as Bag) : null);
 
 /**
- * The signed-in member as the payment screens need it, read from the stored member record.
- * Fails when the record holds no card number: no request can be made for such a member.
+ * The signed-in member as the payment screens need it. Fails when no member is signed in: no
+ * request can be made without a card number.
  */
-export async function readRecordsMember(localStorageService: LocalStorageService): Promise<RecordsMember> {
-  const record = bag(await localStorageService.get<unknown>(StorageKey.USER));
-  const card = record?.['cardNumber'];
-  if ((typeof card !== 'string' && typeof card !== 'number') || String(card).trim() === '') {
-    throw new Error('member record without cardNumber');
-  }
-  const billing = bag(record?.['profile'])?.['tipoCobranca'];
+export async function readRecordsMember(session: MemberSessionService): Promise<RecordsMember> {
+  const member = await session.read();
+  if (!member) throw new Error('no signed-in member');
+  const billing = member.profile?.['tipoCobranca'];
   const code = bag(billing)?.['siglaTipoCobranca'];
   return {
-    cardNumber: String(card),
+    cardNumber: member.cardNumber,
     billingCode: billing === undefined || billing === null ? null : typeof code === 'string' ? code : '',
   };
 }

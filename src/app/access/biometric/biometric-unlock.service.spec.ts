@@ -1,12 +1,12 @@
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BiometricUnlockService, UNLOCK_MODAL_CSS } from './biometric-unlock.service';
 import { UNLOCK_DONE_ROLE } from './biometric-unlock.model';
 import { SettingService } from './setting.service';
 import { VxBiometricComponent } from './vx-biometric/vx-biometric.component';
+import { ModalService } from '../../core/ui/modal.service';
 
 type CanDismiss = (data?: unknown, role?: string) => Promise<boolean>;
 
@@ -27,7 +27,7 @@ function setup(device: boolean) {
   TestBed.configureTestingModule({
     providers: [
       { provide: SettingService, useValue: settingService },
-      { provide: ModalController, useValue: modalController },
+      { provide: ModalService, useValue: modalController },
       { provide: BiometricUnlockService, useClass: TestUnlock },
     ],
   });

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { isNativePlatform } from '../../core/platform/native-platform';
 import { SettingService } from './setting.service';
 import { BiometricUnlockOutcome, UNLOCK_DONE_ROLE } from './biometric-unlock.model';
+import { ModalService } from '../../core/ui/modal.service';
 
 export const UNLOCK_MODAL_CSS = 'biometric-modal';
 
@@ -16,7 +16,7 @@ export const UNLOCK_MODAL_CSS = 'biometric-modal';
 @Injectable({ providedIn: 'root' })
 export class BiometricUnlockService {
   private readonly settingService = inject(SettingService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
 
   /**
    * Whether the stored member must pass the biometric unlock. The browser build has no

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
+import { AppVersionService } from '../../core/config/app-version.service';
 import { BiometricText } from '../../core/messages/biometric-text';
 import { BiometricErrorCode } from '../../core/models/biometric-error-code';
-import { AppShellPort } from '../../core/platform/app-shell.port';
 import { BiometricFailure, BiometricPort, BiometricSensorType } from '../../core/platform/biometric.port';
 import { WEB_STORAGE } from '../../core/platform/web-storage';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -18,8 +18,6 @@ export interface BiometricSensor {
   reason?: number | string;
 }
 
-export const DEFAULT_VERSION_CODE = '1.0.0';
-
 /** The texts of the unlock prompt. */
 export const BIOMETRIC_PROMPT = { title: 'Entrar', fallbackTitle: 'Usar PIN', cancelTitle: 'Cancelar' } as const;
 
@@ -32,20 +30,14 @@ const USABLE_SENSORS: readonly string[] = ['biometric', 'face', 'finger'];
 @Injectable({ providedIn: 'root' })
 export class SettingService {
   private readonly biometricPort = inject(BiometricPort);
-  private readonly shell = inject(AppShellPort);
+  private readonly appVersion = inject(AppVersionService);
   private readonly webStorage = inject(WEB_STORAGE);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly utilService = inject(UtilService);
 
   /** The app's version as the platform reports it; "1.0.0" when it cannot tell. */
-  async getVersionCode(): Promise<string> {
-    try {
-      const info = await this.shell.getInfo();
-      if (info?.version) return info.version;
-    } catch (error) {
-      console.error('The app version could not be read', String(error));
-    }
-    return DEFAULT_VERSION_CODE;
+  getVersionCode(): Promise<string> {
+    return this.appVersion.getVersionCode();
   }
 
   /**

@@ -7,6 +7,8 @@ import { AppShellPort } from '../../core/platform/app-shell.port';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { twoPlans } from '../../../testing/sign-in-fixtures';
 import { CHOOSER_BACK_BUTTON_PRIORITY, VxChooseCardComponent } from './vx-choose-card.component';
+import { memberRecordFromStore } from '../../../testing/member-session-fake';
+import { settle } from '../../../testing/promises';
 
 async function render(cardNumber: string | null) {
   const unsubscribe = vi.fn();
@@ -24,6 +26,7 @@ async function render(cardNumber: string | null) {
   const store = { get: vi.fn(async () => (cardNumber ? { cardNumber } : {})) };
   TestBed.configureTestingModule({
     providers: [
+      memberRecordFromStore(),
       { provide: Platform, useValue: platform },
       { provide: AppShellPort, useValue: shell },
       { provide: MessageService, useValue: messageService },
@@ -36,6 +39,7 @@ async function render(cardNumber: string | null) {
   fixture.componentInstance.modal = modal as unknown as HTMLIonModalElement;
   fixture.detectChanges();
   await fixture.whenStable();
+  await settle();
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
   return { fixture, element, modal, platform, shell, messageService, unsubscribe, back: () => backHandler?.() };

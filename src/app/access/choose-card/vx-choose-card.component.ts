@@ -8,8 +8,7 @@ import { Subscription } from 'rxjs';
 
 import { MessageService } from '../../core/messages/message.service';
 import { AppShellPort } from '../../core/platform/app-shell.port';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { StorageKey } from '../../core/storage/storage-key';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { LoginCredentials } from '../login-service/login-credentials.model';
 import { PlanEntry } from '../login-service/sign-in-reply.model';
 import { InFlight } from '../../core/ui/in-flight';
@@ -39,7 +38,7 @@ export class VxChooseCardComponent implements OnInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly shell = inject(AppShellPort);
   private readonly messageService = inject(MessageService);
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
 
   /** the active plans of the sign-in reply, in the order received */
   @Input() cards: PlanEntry[] = [];
@@ -96,8 +95,7 @@ export class VxChooseCardComponent implements OnInit, OnDestroy {
 
   private async readCurrentCard(): Promise<void> {
     try {
-      const record = await this.localStorageService.get<{ cardNumber?: unknown } | null>(StorageKey.USER);
-      this.currentCard.set(record?.cardNumber ? String(record.cardNumber) : '');
+      this.currentCard.set((await this.memberSession.read())?.cardNumber ?? '');
     } catch {
       this.currentCard.set('');
     }

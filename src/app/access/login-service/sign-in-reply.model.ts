@@ -1,15 +1,4 @@
-/** The plan record of a plan or dependant entry, as the gateway sends it. */
-export interface PlanRecord {
-  codigo?: string | number;
-  nome?: string;
-  nomeFantasia?: string;
-  livreEscolha?: string;
-  dataVigencia?: unknown;
-  rede?: unknown;
-  registroANS?: unknown;
-  dataAssociacao?: unknown;
-  [field: string]: unknown;
-}
+import { PlanRecord } from '../../core/session/beneficiary-card.model';
 
 /** A dependant of a plan entry; also the fields a member-card entry is built from. */
 export interface DependantEntry {

@@ -31,7 +31,7 @@ describe('AuthGuard', () => {
   ])('with %s lets in: %s', async (_case, entry, allowed) => {
     const { guard, messageService } = setUp(entry);
 
-    const answer = await guard.canActivate();
+    const answer = await guard.canMatch();
 
     if (allowed) expect(answer).toBe(true);
     else expect(urlOf(answer)).toBe('/login');
@@ -42,7 +42,7 @@ describe('AuthGuard', () => {
     const { guard, messageService, closeAlert } = setUp('{"cardNumber":"0123","profile":{"inativo":true}}');
     let answer: boolean | UrlTree | undefined;
 
-    const checking = guard.canActivate().then((value) => (answer = value));
+    const checking = guard.canMatch().then((value) => (answer = value));
     await vi.waitFor(() =>
       expect(messageService.alertaComOk).toHaveBeenCalledWith(
         'atencao',
@@ -58,8 +58,8 @@ describe('AuthGuard', () => {
 
   it('shows one alert for navigations that overlap while it is open', async () => {
     const { guard, messageService, closeAlert } = setUp('{"cardNumber":"0123","profile":{"inativo":true}}');
-    const first = guard.canActivate();
-    const second = guard.canActivate();
+    const first = guard.canMatch();
+    const second = guard.canMatch();
     await vi.waitFor(() => expect(messageService.alertaComOk).toHaveBeenCalled());
     closeAlert();
     expect([urlOf((await first) as UrlTree), urlOf((await second) as UrlTree)]).toEqual(['/login', '/login']);

@@ -1,29 +1,28 @@
 import { Injectable, inject } from '@angular/core';
-import { CanActivate, Router, UrlTree } from '@angular/router';
+import { CanMatch, Router, UrlTree } from '@angular/router';
 
 import { MessageService } from '../../core/messages/message.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { StorageKey } from '../../core/storage/storage-key';
-import { UserData } from './user-data.model';
+import { MemberSessionService } from '../../core/session/member-session.service';
 
 export const INACTIVE_LOGIN_MESSAGE = 'Seu login está inativo! <br><br> Entre em contato com o suporte!';
 
 /**
  * Lets a member into the signed-in screens only when a member record with a card number is
- * stored and its profile is not inactive.
+ * stored and its profile is not inactive. It guards the match, not the activation: a member who
+ * is not let in never downloads the screen's code.
  */
 @Injectable()
-export class AuthGuard implements CanActivate {
+export class AuthGuard implements CanMatch {
   private readonly router = inject(Router);
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly messageService = inject(MessageService);
   /** The inactive-login alert while it is open: navigations that overlap share it. */
   private inactiveNotice: Promise<unknown> | null = null;
 
-  async canActivate(): Promise<boolean | UrlTree> {
+  async canMatch(): Promise<boolean | UrlTree> {
     // An unreadable member record counts as no member: the sign-in screen opens.
-    const record = await this.localStorageService.get<Partial<UserData> | null>(StorageKey.USER).catch(() => null);
-    if (!record?.cardNumber) return this.router.parseUrl('/login');
+    const record = await this.memberSession.read().catch(() => null);
+    if (!record) return this.router.parseUrl('/login');
     if (record.profile?.inativo === true) {
       // The member reads why before the sign-in screen replaces the current one.
       // Start-up may navigate while the first navigation still waits here: one alert, not two.

@@ -11,13 +11,14 @@ import { FinancialService } from '../../core/financial/financial.service';
 import { ApiPath } from '../../core/http/api-path';
 import { AuthConnectionService } from '../../core/http/auth-connection.service';
 import { MessageService } from '../../core/messages/message.service';
+import { BeneficiaryCard } from '../../core/session/beneficiary-card.model';
 import { StoredLogin } from '../../core/session/session.ports';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { LoginCredentials } from '../login-service/login-credentials.model';
 import { LoginService } from '../login-service/login.service';
 import { DependantEntry, PlanEntry } from '../login-service/sign-in-reply.model';
-import { BeneficiaryCard } from './beneficiary-card.model';
 import { userDataOf, walletOf } from './member-record';
 import { ProfileEntry, UserData } from './user-data.model';
 
@@ -35,6 +36,7 @@ export interface MemberRecords {
 export class BeneficiaryService {
   private readonly authConnection = inject(AuthConnectionService);
   private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly messageService = inject(MessageService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
   private readonly loginService = inject(LoginService);
@@ -69,7 +71,7 @@ export class BeneficiaryService {
   async getBeneficiarioPorCodigoAssociado(cardNumber: string): Promise<ProfileEntry[] | null> {
     let login: StoredLogin | undefined;
     try {
-      login = (await this.localStorageService.get<Partial<UserData> | null>(StorageKey.USER))?.login ?? undefined;
+      login = (await this.memberSession.read())?.login ?? undefined;
     } catch {
       login = undefined;
     }

@@ -1,28 +1,60 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 
+import { BiometricSuggestionService } from '../biometric/biometric-suggestion.service';
 import { LoginService } from '../login-service/login.service';
+import { BeneficiaryService } from './beneficiary.service';
 import { DeferredSession } from './deferred-session';
+import { PlanSwitchService } from './plan-switch.service';
 import { UserService } from './user.service';
 
 describe('DeferredSession', () => {
-  it('hands core’s sign-out and member-token calls to the sign-in services', async () => {
-    const record = { accessToken: 'member-1', datetime: 1 };
-    const userService = { logout: vi.fn(async () => undefined) };
-    const loginService = { getTokenUser: vi.fn(async () => record) };
+  const login = { appId: 'QNDL', user: '900100000001' };
+  const cards = [{ codigo: '900100000001' }];
+  const token = { accessToken: 'member-1', datetime: 1 };
+
+  function setUp() {
+    const fakes = {
+      user: { logout: vi.fn(async () => undefined) },
+      login: { getTokenUser: vi.fn(async () => token) },
+      planSwitch: { switchPlan: vi.fn(async () => true) },
+      beneficiary: {
+        getHistoryPaymentStatus: vi.fn(async () => 'EM_ABERTO'),
+        getBeneficiariesByCardNumber: vi.fn(async () => cards),
+      },
+      biometric: { check: vi.fn(async () => undefined) },
+    };
     TestBed.configureTestingModule({
       providers: [
-        { provide: UserService, useValue: userService },
-        { provide: LoginService, useValue: loginService },
+        { provide: UserService, useValue: fakes.user },
+        { provide: LoginService, useValue: fakes.login },
+        { provide: PlanSwitchService, useValue: fakes.planSwitch },
+        { provide: BeneficiaryService, useValue: fakes.beneficiary },
+        { provide: BiometricSuggestionService, useValue: fakes.biometric },
       ],
     });
-    const session = TestBed.inject(DeferredSession);
-    const login = { appId: 'QNDL', user: '900100000001' };
+    return { fakes, session: TestBed.inject(DeferredSession) };
+  }
 
+  it('hands core’s sign-out and member-token calls to the sign-in services', async () => {
+    const { fakes, session } = setUp();
     await session.logout();
-    expect(await session.getTokenUser(login)).toBe(record);
+    expect(await session.getTokenUser(login)).toBe(token);
 
-    expect(userService.logout).toHaveBeenCalledTimes(1);
-    expect(loginService.getTokenUser).toHaveBeenCalledWith(login);
+    expect(fakes.user.logout).toHaveBeenCalledTimes(1);
+    expect(fakes.login.getTokenUser).toHaveBeenCalledWith(login);
+  });
+
+  it('hands the home’s plan switch, cards, payment status and biometric offer to their services', async () => {
+    const { fakes, session } = setUp();
+    expect(await session.switchPlan(login)).toBe(true);
+    expect(await session.paymentStatus('900100000001')).toBe('EM_ABERTO');
+    expect(await session.cardsOf('900100000001')).toBe(cards);
+    await session.check('900100000001');
+
+    expect(fakes.planSwitch.switchPlan).toHaveBeenCalledWith(login);
+    expect(fakes.beneficiary.getHistoryPaymentStatus).toHaveBeenCalledWith('900100000001');
+    expect(fakes.beneficiary.getBeneficiariesByCardNumber).toHaveBeenCalledWith('900100000001');
+    expect(fakes.biometric.check).toHaveBeenCalledWith('900100000001');
   });
 });

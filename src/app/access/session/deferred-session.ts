@@ -1,14 +1,25 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
-import { MemberTokenRecord, MemberTokenSource, SessionEnder, StoredLogin } from '../../core/session/session.ports';
+import { BeneficiaryCard } from '../../core/session/beneficiary-card.model';
+import {
+  BiometricSuggestion,
+  MemberCardsSource,
+  MemberTokenRecord,
+  MemberTokenSource,
+  PlanSwitcher,
+  SessionEnder,
+  StoredLogin,
+} from '../../core/session/session.ports';
 
 /**
- * Core's session calls, answered by `UserService` and `LoginService` loaded on first use: the
- * sign-in sequence, its records and its tables stay out of the first download, which a
- * visitor who is not signed in does not need.
+ * The session calls of core and of the other areas, answered by the sign-in area's services
+ * loaded on first use: the sign-in sequence, its records and its tables stay out of the first
+ * download, which a visitor who is not signed in does not need.
  */
 @Injectable({ providedIn: 'root' })
-export class DeferredSession implements SessionEnder, MemberTokenSource {
+export class DeferredSession
+  implements SessionEnder, MemberTokenSource, PlanSwitcher, MemberCardsSource, BiometricSuggestion
+{
   private readonly injector = inject(EnvironmentInjector);
 
   async logout(): Promise<void> {
@@ -19,5 +30,25 @@ export class DeferredSession implements SessionEnder, MemberTokenSource {
   async getTokenUser(login: StoredLogin): Promise<MemberTokenRecord> {
     const { LoginService } = await import('../login-service/login.service');
     return this.injector.get(LoginService).getTokenUser(login);
+  }
+
+  async switchPlan(login: StoredLogin | null): Promise<boolean> {
+    const { PlanSwitchService } = await import('./plan-switch.service');
+    return this.injector.get(PlanSwitchService).switchPlan(login);
+  }
+
+  async paymentStatus(cardNumber: string): Promise<string> {
+    const { BeneficiaryService } = await import('./beneficiary.service');
+    return this.injector.get(BeneficiaryService).getHistoryPaymentStatus(cardNumber);
+  }
+
+  async cardsOf(cardNumber: string): Promise<BeneficiaryCard[] | undefined> {
+    const { BeneficiaryService } = await import('./beneficiary.service');
+    return this.injector.get(BeneficiaryService).getBeneficiariesByCardNumber(cardNumber);
+  }
+
+  async check(cardNumber: string | null | undefined): Promise<void> {
+    const { BiometricSuggestionService } = await import('../biometric/biometric-suggestion.service');
+    await this.injector.get(BiometricSuggestionService).check(cardNumber);
   }
 }

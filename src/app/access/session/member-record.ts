@@ -1,6 +1,6 @@
 import { LoginCredentials } from '../login-service/login-credentials.model';
-import { DependantEntry, PlanEntry, PlanRecord } from '../login-service/sign-in-reply.model';
-import { BeneficiaryCard, BeneficiaryCardList } from './beneficiary-card.model';
+import { BeneficiaryCard, BeneficiaryCardList, PlanRecord } from '../../core/session/beneficiary-card.model';
+import { DependantEntry, PlanEntry } from '../login-service/sign-in-reply.model';
 import { ProfileEntry, StoredMemberLogin, UserData } from './user-data.model';
 
 /** The member card of a plan or dependant entry. */

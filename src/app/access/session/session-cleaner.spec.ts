@@ -1,12 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SecureCredentialStore } from '../../core/platform/secure-credential-store.port';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { STORAGE_KEYS, StorageKey } from '../../core/storage/storage-key';
 import { memberFile, storageHarness } from '../../../testing/storage-harness';
 import { UserService } from './user.service';
+import { ModalService } from '../../core/ui/modal.service';
 
 const CARD = '900100000001';
 const KEPT = [
@@ -43,7 +44,7 @@ async function setup(rememberMe: boolean) {
   const harness = storageHarness({
     providers: [
       { provide: Router, useValue: router },
-      { provide: ModalController, useValue: {} },
+      { provide: ModalService, useValue: {} },
     ],
   });
   await harness.sqliteService.runSqlite(CARD);
@@ -104,6 +105,17 @@ describe('sign-out', () => {
     for (const key of REMOVED) expect([key, placesOf(ctx, key)]).toEqual([key, []]);
     expect(KEPT.map((key) => [key, placesOf(ctx, key)])).toEqual(keptBefore);
     expect(KEPT.length + REMOVED.length).toBe(STORAGE_KEYS.length);
+  });
+
+  it('leaves the member view with no member', async () => {
+    await ctx.store.save(StorageKey.USER, { cardNumber: CARD });
+    const memberSession = TestBed.inject(MemberSessionService);
+    expect((await memberSession.read())?.cardNumber).toBe(CARD);
+
+    await ctx.service.logout();
+
+    expect(memberSession.member()).toBeNull();
+    expect(await memberSession.read()).toBeNull();
   });
 
   it('ends the visit protocols and keeps the device address', async () => {

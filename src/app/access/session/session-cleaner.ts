@@ -4,6 +4,7 @@ import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.serv
 import { PreferencesPort } from '../../core/platform/preferences.port';
 import { WEB_STORAGE } from '../../core/platform/web-storage';
 import { ProtocolWebStore } from '../../core/protocol/protocol-web-store';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { STORAGE_KEYS, StorageKey } from '../../core/storage/storage-key';
 import { LoginSecretService } from '../login-service/login-secret.service';
@@ -36,11 +37,13 @@ export class SessionCleaner {
   private readonly protocolWebStore = inject(ProtocolWebStore);
   private readonly loginSecret = inject(LoginSecretService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
+  private readonly memberSession = inject(MemberSessionService);
 
   /**
    * Removes the secret first (unless the remembered login asks to keep it), then the visit's
    * protocol keys, then every session record from web storage, the preferences and the
-   * member's database. A removal that fails is reported and the clean-up goes on.
+   * member's database, and the member view forgets the member. A removal that fails is
+   * reported and the clean-up goes on.
    */
   async clear(): Promise<void> {
     await this.attempt('LoginSecret', async () => {
@@ -52,6 +55,7 @@ export class SessionCleaner {
       await this.attempt(key, () => this.preferences.remove(key));
       await this.attempt(key, () => this.localStorageService.remove(key));
     }
+    this.memberSession.clear();
   }
 
   /** An unreadable remembered login keeps nothing: the secret goes with the session. */

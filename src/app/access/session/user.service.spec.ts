@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TimeoutError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -13,6 +12,7 @@ import { OFFLINE_TEXT } from '../../core/messages/failure-text';
 import { markTold } from '../../core/messages/told-failures';
 import { MessageService } from '../../core/messages/message.service';
 import { SecureCredentialStore } from '../../core/platform/secure-credential-store.port';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { holderPlan, profileOf, twoPlans } from '../../../testing/sign-in-fixtures';
 import { memberFile, storageHarness } from '../../../testing/storage-harness';
@@ -20,6 +20,7 @@ import { LoginCredentials } from '../login-service/login-credentials.model';
 import { PlanEntry } from '../login-service/sign-in-reply.model';
 import { VxChooseCardComponent } from '../choose-card/vx-choose-card.component';
 import { UserService } from './user.service';
+import { ModalService } from '../../core/ui/modal.service';
 import { withMessageHelpers } from '../../../testing/message-fakes';
 import { settle } from '../../../testing/promises';
 
@@ -73,7 +74,7 @@ function setup() {
     providers: [
       { provide: AuthConnectionService, useValue: authConnection },
       { provide: FinancialService, useValue: financial },
-      { provide: ModalController, useValue: modals.controller },
+      { provide: ModalService, useValue: modals.controller },
       { provide: Router, useValue: router },
       { provide: MessageService, useValue: messageService },
     ],
@@ -196,9 +197,11 @@ describe('UserService.authenticate', () => {
       expect(await ctx.store.get(StorageKey.USER)).toMatchObject({ cardNumber: '900200000002', hasManyAccess: true });
     });
 
-    it('opens for the plan switch even though the member is signed in', async () => {
+    it('opens for the plan switch even though the member is signed in, and the member view follows', async () => {
       signInWith(twoPlans());
       await storeSignedIn('900200000002');
+      const memberSession = TestBed.inject(MemberSessionService);
+      expect((await memberSession.read())?.cardNumber).toBe('900200000002');
 
       const switching = ctx.service.authenticate(credentials, true);
       await vi.waitFor(() => expect(ctx.modals.created).toHaveLength(1));
@@ -206,6 +209,7 @@ describe('UserService.authenticate', () => {
 
       expect(await switching).toBe(true);
       expect(await ctx.store.get(StorageKey.USER)).toMatchObject({ cardNumber: '900200000001' });
+      expect(memberSession.cardNumber()).toBe('900200000001');
     });
 
     it('stays shut for a forced sign-in with one plan', async () => {
@@ -371,8 +375,11 @@ describe('UserService.updateSocialLoginInUserData', () => {
   });
 
   it('writes the network name into the member record and the provider id into the secret only', async () => {
+    const memberSession = TestBed.inject(MemberSessionService);
+    expect((await memberSession.read())?.login).toEqual(login);
     await ctx.service.updateSocialLoginInUserData({ socialNetwork: 'google', socialUserId: 'uid-1' });
 
+    expect(memberSession.member()?.login).toEqual({ ...login, socialNetwork: { socialNetwork: 'google' } });
     expect(await ctx.store.get(StorageKey.USER)).toMatchObject({
       login: { ...login, socialNetwork: { socialNetwork: 'google' } },
     });

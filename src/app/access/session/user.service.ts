@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { ErrorMessages } from '../../core/messages/error-messages';
 import { LoginErrorEntry } from '../../core/messages/login-error-messages';
 import { MessageService } from '../../core/messages/message.service';
 import { ServiceResponse } from '../../core/messages/service-response';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { SessionEnder } from '../../core/session/session.ports';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { SqliteService } from '../../core/storage/sqlite.service';
@@ -20,6 +20,7 @@ import { BeneficiaryService } from './beneficiary.service';
 import { billingStartOf } from './member-record';
 import { SessionCleaner } from './session-cleaner';
 import { UserData } from './user-data.model';
+import { ModalService } from '../../core/ui/modal.service';
 
 /** The style of the plan chooser's modal. */
 export const CHOOSER_CSS = 'transparent-modal';
@@ -32,7 +33,7 @@ export const CHOOSER_CSS = 'transparent-modal';
 @Injectable({ providedIn: 'root' })
 export class UserService implements SessionEnder {
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly messageService = inject(MessageService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
@@ -41,6 +42,7 @@ export class UserService implements SessionEnder {
   private readonly beneficiaryService = inject(BeneficiaryService);
   private readonly sqliteService = inject(SqliteService);
   private readonly sessionCleaner = inject(SessionCleaner);
+  private readonly memberSession = inject(MemberSessionService);
 
   /**
    * Set while a refused sign-in hands the member on to first access. The interceptor signs the
@@ -112,8 +114,10 @@ export class UserService implements SessionEnder {
   async updateSocialLoginInUserData(social: SocialLoginRecord | null): Promise<void> {
     const network = social?.socialNetwork ? { socialNetwork: social.socialNetwork } : null;
     const record = await this.readRecord<Partial<UserData>>(StorageKey.USER);
-    if (record?.login)
+    if (record?.login) {
       await this.write(StorageKey.USER, { ...record, login: { ...record.login, socialNetwork: network } });
+      await this.memberSession.reload().catch(() => null);
+    }
     const remembered = await this.readRecord<Record<string, unknown>>(StorageKey.REMEMBERPASS);
     if (remembered && Object.keys(remembered).length > 0) {
       await this.write(StorageKey.REMEMBERPASS, { ...remembered, socialNetwork: network });
@@ -176,6 +180,8 @@ export class UserService implements SessionEnder {
       await this.localStorageService.save(StorageKey.WALLETS, records.wallets);
       await this.localStorageService.save(StorageKey.START_BILLING, billingStartOf(plan));
       await this.localStorageService.save(StorageKey.USER, records.userData);
+      // The member view follows the record; one it cannot read now is read at its next use.
+      await this.memberSession.reload().catch(() => null);
       return true;
     } catch (failure) {
       void this.logCrashlytics.sendErrorCrashlytics('authenticate', failure);

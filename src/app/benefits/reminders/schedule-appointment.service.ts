@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { MessageService } from '../../core/messages/message.service';
@@ -9,7 +8,7 @@ import { StorageKey } from '../../core/storage/storage-key';
 import { DateUtilProvider } from '../../core/util/date-util.provider';
 import { UtilService } from '../../core/util/util.service';
 import { AppointmentReminder, ScheduleEntry } from './appointment-reminder.model';
-import { ModalCloseResult } from './modal-close-result';
+import { ModalCloseResult } from '../../core/reminders/modal-close-result';
 import { REMINDER_MODAL } from './reminder-modal-options';
 import { CalendarService } from './calendar.service';
 import {
@@ -22,6 +21,7 @@ import {
 import { asScheduleList, firstDue, withHidden, withReminder } from './schedule-list';
 import { showTimedOverlay } from './timed-overlay';
 import { VxScheduleAppointmentComponent } from './vx-schedule-appointment/vx-schedule-appointment.component';
+import { ModalService } from '../../core/ui/modal.service';
 
 /**
  * The member's dentist-return reminders (injected as `scheduleAppointmentService`): the record
@@ -35,7 +35,7 @@ export class ScheduleAppointmentService {
   private readonly calendarService = inject(CalendarService);
   private readonly messageService = inject(MessageService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
   private readonly loadingController = inject(LoadingController);
   private readonly dateUtil = inject(DateUtilProvider);
 

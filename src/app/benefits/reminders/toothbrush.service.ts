@@ -1,17 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { daysBetween } from '../../core/util/format-utils';
 import { UtilService } from '../../core/util/util.service';
-import { ModalCloseResult } from './modal-close-result';
+import { ModalCloseResult } from '../../core/reminders/modal-close-result';
 import { REMINDER_MODAL } from './reminder-modal-options';
 import { dayText } from './reminder-dates';
 import { ToothbrushEvaluationStore } from './toothbrush-evaluation.store';
 import { ToothbrushRecord } from './toothbrush-record.model';
 import { VxToothbrushComponent } from './vx-toothbrush/vx-toothbrush.component';
+import { ModalService } from '../../core/ui/modal.service';
 
 /** Days after a button close of the modal during which the home does not raise it again. */
 const PAUSE_DAYS = 3;
@@ -26,7 +26,7 @@ export class ToothbrushService {
   private readonly localStorageService = inject(LocalStorageService);
   private readonly utilService = inject(UtilService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
   private readonly evaluation = inject(ToothbrushEvaluationStore);
 
   /** The signed-in member's card number as text. */

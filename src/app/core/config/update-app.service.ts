@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
 import { LogCrashlyticsService } from '../analytics/log-crashlytics.service';
 import { describeError } from '../analytics/error-summary';
@@ -7,6 +6,7 @@ import { AppLauncherPort } from '../platform/app-launcher.port';
 import { AppShellPort } from '../platform/app-shell.port';
 import { platformName } from '../platform/native-platform';
 import { RemoteConfigPort } from '../platform/remote-config.port';
+import { loadAlertController } from '../ui/alert-controller.loader';
 import { UtilService } from '../util/util.service';
 import { FlagsService } from './flags.service';
 import { NoticeChoice, RemoteOutcome, readRemoteValues } from './update-notice';
@@ -26,7 +26,7 @@ export class UpdateAppService {
   private readonly flags = inject(FlagsService);
   private readonly shell = inject(AppShellPort);
   private readonly launcher = inject(AppLauncherPort);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly utilService = inject(UtilService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
 
@@ -88,7 +88,7 @@ export class UpdateAppService {
   }
 
   private async showNotice(choice: NoticeChoice): Promise<void> {
-    await presentNotice(this.alertController, choice, {
+    await presentNotice(await loadAlertController(this.injector), choice, {
       exit: () => void this.closeApp().catch((e) => console.error(`App not closed: ${describeError(e)}`)),
       openStore: () =>
         void this.openAppstoreEntry().catch((e) => console.error(`Store page not opened: ${describeError(e)}`)),

@@ -1,7 +1,5 @@
 import { HttpBackend, HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 
 import { LogCrashlyticsService } from '../analytics/log-crashlytics.service';
@@ -14,6 +12,7 @@ import { appendSegment, fillPath } from '../http/path-params';
 import { escapeHtml } from '../messages/alert-markup';
 import { ErrorMessages } from '../messages/error-messages';
 import { AppConstants } from '../models/app-constants';
+import { loadAlertController } from '../ui/alert-controller.loader';
 import {
   CardChangeRecord,
   CardChangeReply,
@@ -47,8 +46,8 @@ export class FinancialService {
   // Straight to the backend, past every interceptor: card data must not travel the gateway's
   // request road, where a gateway token would be added and failures reported.
   private readonly paymentGateway = new HttpClient(inject(HttpBackend));
-  private readonly loadingController = inject(LoadingController);
-  private readonly alertController = inject(AlertController);
+  // Its overlays come with the first letter download, never with the sign-in it is part of.
+  private readonly injector = inject(EnvironmentInjector);
 
   /**
    * The financial record of a date window the caller chose.
@@ -148,7 +147,8 @@ export class FinancialService {
    * with the request's, the writing's or the viewer's failure, with the overlay closed.
    */
   async generatePreviewPDF(cdAssociado: string, marca: string): Promise<void> {
-    const loading = await this.loadingController.create({ message: 'Aguarde...' });
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const loading = await this.injector.get(LoadingController).create({ message: 'Aguarde...' });
     await loading.present();
     try {
       // The gateway client's POST cannot ask for a PDF; the request still passes the interceptor.
@@ -173,7 +173,9 @@ export class FinancialService {
 
   /** The letter failure alert: `LETTER_ERROR` followed by the support phone, and "OK". */
   async showError(phone: string): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (
+      await loadAlertController(this.injector)
+    ).create({
       cssClass: 'info-alert',
       message: ErrorMessages.LETTER_ERROR + escapeHtml(phone),
       buttons: ['OK'],

@@ -64,9 +64,7 @@ export class SslPinningService {
     try {
       matches = await this.certificates.matches(ENVIRONMENT.connectionAPI.host, fingerprint);
     } catch (error) {
-      console.error(
-        `🚀 ~ ssl-pinning.service.ts ~ SslPinningService ~ checkSecurity ~ no checker: ${describeError(error)}`,
-      );
+      console.error(`Certificate check unavailable: ${describeError(error)}`);
       return false;
     }
     if (!matches) {

@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FakeOverlayController, settle } from '../../../testing/overlay-fakes';
+import { FakeOverlayController } from '../../../testing/overlay-fakes';
 import { ErrorMessages } from './error-messages';
 import { cancelledFailure } from './failure';
 import { MessageService } from './message.service';
@@ -69,7 +69,8 @@ describe('MessageService', () => {
 
     it('leaves other codes without a header and puts the icon image before the text', async () => {
       void messageService.alertaComOk('check', 'Feito.', null, 'Entendi', 3);
-      await settle();
+      // The alert controller loads with the first alert: wait until the alert is created.
+      await vi.waitFor(() => expect(alerts.last).toBeDefined());
       expect(alerts.last.options['header']).toBeUndefined();
       expect(alerts.last.options['message']).toBe('<img src="assets/imgs/check.svg" alt="auto"> <br><br> Feito.');
       expect(alerts.last.options['buttons']).toEqual([{ text: 'Entendi', role: 'confirm' }]);
@@ -81,7 +82,8 @@ describe('MessageService', () => {
         answered = true;
         return value;
       });
-      await settle();
+      // The alert controller loads with the first alert: wait until the alert is created.
+      await vi.waitFor(() => expect(alerts.last).toBeDefined());
       expect(answered).toBe(false);
       expect(router.navigateByUrl).not.toHaveBeenCalled();
       alerts.last.close('confirm');
@@ -94,7 +96,8 @@ describe('MessageService', () => {
       ['cancel', false],
     ])('puts cancel before confirm and answers the %s button with %s', async (role, expected) => {
       const answer = messageService.alertaComRetorno('atencao', 'Deseja sair da aplicação?', 'Sim');
-      await settle();
+      // The alert controller loads with the first alert: wait until the alert is created.
+      await vi.waitFor(() => expect(alerts.last).toBeDefined());
       expect(alerts.last.options).toMatchObject({
         cssClass: 'alertaCss',
         backdropDismiss: false,
@@ -109,7 +112,8 @@ describe('MessageService', () => {
 
     it('labels the confirmation buttons "OK" and "Não" when none are given', async () => {
       void messageService.alertaComRetorno(null, 'Continuar?');
-      await settle();
+      // The alert controller loads with the first alert: wait until the alert is created.
+      await vi.waitFor(() => expect(alerts.last).toBeDefined());
       const buttons = alerts.last.options['buttons'] as { text: string }[];
       expect(buttons.map((b) => b.text)).toEqual(['Não', 'OK']);
     });
@@ -119,7 +123,8 @@ describe('MessageService', () => {
     it('shows a reply value with markup as plain text inside the alert', async () => {
       const fromReply = '<img src=x onerror="alert(1)"> Ana & "Bia"';
       void messageService.alertaComOk(null, `Olá, <b>${messageService.escapeHtml(fromReply)}</b>`);
-      await settle();
+      // The alert controller loads with the first alert: wait until the alert is created.
+      await vi.waitFor(() => expect(alerts.last).toBeDefined());
 
       const rendered = document.createElement('div');
       rendered.innerHTML = alerts.last.options['message'] as string;

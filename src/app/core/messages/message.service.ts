@@ -1,8 +1,8 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions, LoadingOptions } from '@ionic/angular';
 
+import { loadAlertController } from '../ui/alert-controller.loader';
 import { AlertIcon, escapeHtml, iconImage, labelIcons } from './alert-markup';
 import { ErrorMessages } from './error-messages';
 import { classifyFailure } from './failure';
@@ -31,7 +31,6 @@ export const UNLINKED_NETWORK_HEADER = 'Rede não vinculada';
  */
 @Injectable({ providedIn: 'root' })
 export class MessageService {
-  private readonly alertController = inject(AlertController);
   private readonly injector = inject(EnvironmentInjector);
   private readonly router = inject(Router);
   /** The person icon inside alert text, defined with the first alert that shows it. */
@@ -182,7 +181,9 @@ export class MessageService {
       await this.defineIcon().catch(() => (this.iconReady = null));
     }
     // An alert without a header still needs a name for assistive technology.
-    const alert = await this.alertController.create({
+    const alert = await (
+      await loadAlertController(this.injector)
+    ).create({
       ...options,
       htmlAttributes: { 'aria-label': options.header || ALERT_NAME, ...options.htmlAttributes },
     });
@@ -200,14 +201,7 @@ export class MessageService {
 
   /** The social-link hint shows the side menu's person icon inside alert text. */
   private defineIcon(): Promise<void> {
-    this.iconReady ??= Promise.all([
-      import('ionicons'),
-      import('ionicons/components/ion-icon.js'),
-      import('ionicons/icons'),
-    ]).then(([{ addIcons }, { defineCustomElement }, { personOutline }]) => {
-      defineCustomElement();
-      addIcons({ 'person-outline': personOutline });
-    });
+    this.iconReady ??= import('./alert-icon').then(({ defineAlertIcon }) => defineAlertIcon());
     return this.iconReady;
   }
 

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Clipboard } from '@capacitor/clipboard';
 
 /**
  * The system clipboard. The plugin serves every platform: in the browser its own web
@@ -9,6 +8,8 @@ import { Clipboard } from '@capacitor/clipboard';
 export class ClipboardPort {
   /** Resolves once the text is on the clipboard. */
   async write(text: string): Promise<void> {
+    // Copying comes only with a tap on a later screen: the plugin loads with the first copy.
+    const { Clipboard } = await import('@capacitor/clipboard');
     await Clipboard.write({ string: text });
   }
 }

@@ -60,7 +60,7 @@ export class ConsentNoticePort {
       await api.loadNotices([noticeFileUrl], false);
       return true;
     } catch (error) {
-      console.warn('🚀 ~ consent-notice.port.ts ~ ConsentNoticePort ~ showNotice ~ failed', String(error));
+      console.warn('Consent notice could not be shown', String(error));
       return false;
     }
   }
@@ -81,7 +81,7 @@ export class ConsentNoticePort {
     if (published()) return Promise.resolve(published());
     const src = trustedScriptUrl(ENVIRONMENT.consentNotice.scriptUrl);
     if (!src) {
-      console.warn('🚀 ~ consent-notice.port.ts ~ ConsentNoticePort ~ addScript ~ address refused');
+      console.warn('Consent notice script address refused');
       return Promise.resolve(null);
     }
     this.document.getElementById(NOTICE_SCRIPT_ELEMENT_ID)?.remove();

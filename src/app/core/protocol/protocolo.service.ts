@@ -7,8 +7,7 @@ import { GeolocationService } from '../geolocation/geolocation.service';
 import { ApiPath } from '../http/api-path';
 import { AuthConnectionService } from '../http/auth-connection.service';
 import { SearchPaging } from '../models/search-paging';
-import { LocalStorageService } from '../storage/local-storage.service';
-import { StorageKey } from '../storage/storage-key';
+import { MemberSessionService } from '../session/member-session.service';
 import { UtilService } from '../util/util.service';
 import { IpAddressService } from './ip-address.service';
 import { ProtocolHistoryReply, ProtocolRequest, ProtocoloOcorrencia, IpLocation } from './protocol.model';
@@ -37,7 +36,7 @@ export class ProtocoloService {
   private readonly ipAddressService = inject(IpAddressService);
   private readonly geolocationService = inject(GeolocationService);
   private readonly utilService = inject(UtilService);
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
   private readonly store = inject(ProtocolWebStore);
   /** The protocol request under way for each key, shared by the reports that wait for it. */
@@ -167,9 +166,7 @@ export class ProtocoloService {
 
   private async readCardNumber(): Promise<string | null> {
     try {
-      const record = await this.localStorageService.get<{ cardNumber?: unknown } | null>(StorageKey.USER);
-      const cardNumber = record?.cardNumber;
-      return typeof cardNumber === 'string' || typeof cardNumber === 'number' ? String(cardNumber) || null : null;
+      return (await this.memberSession.read())?.cardNumber ?? null;
     } catch (error) {
       void this.logCrashlytics.sendErrorCrashlytics('getOcorrencia', error);
       return null;

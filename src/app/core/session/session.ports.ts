@@ -1,6 +1,9 @@
+import { BeneficiaryCard } from './beneficiary-card.model';
+
 /**
- * The few calls that core services make into the member's session, which the sign-in area
- * owns. Core declares them here; the sign-in area provides them in the app module.
+ * The few calls that core services and the other areas make into the member's session, which
+ * the sign-in area owns. Core declares them here; the sign-in area provides them in the app
+ * module.
  */
 
 /** The member token record kept under "TOKEN_USER". */
@@ -25,4 +28,32 @@ export abstract class SessionEnder {
 /** The member token for member-specific requests, renewed by a silent sign-in when expired. */
 export abstract class MemberTokenSource {
   abstract getTokenUser(login: StoredLogin): Promise<MemberTokenRecord>;
+}
+
+/**
+ * The stored member record, which the sign-in area writes at each completed sign-in and when
+ * a linked account changes. Answers the raw record (or nothing); fails when it cannot be read.
+ */
+export abstract class MemberRecordSource {
+  abstract load(): Promise<unknown>;
+}
+
+/** The home's "Mudar plano": the stored login signed in again with the plan chooser forced open. */
+export abstract class PlanSwitcher {
+  /** Answers whether the sign-in went through; its failure alert is shown by the sign-in. */
+  abstract switchPlan(login: StoredLogin | null): Promise<boolean>;
+}
+
+/** The member's cards and payment status, fetched by the sign-in area for the services menu. */
+export abstract class MemberCardsSource {
+  /** The `statusPagamento` of the year's first open invoice; "NEGOCIADO" without one or on failure. */
+  abstract paymentStatus(cardNumber: string): Promise<string>;
+  /** The wallet list built from the card's profile (and stored), or nothing. */
+  abstract cardsOf(cardNumber: string): Promise<BeneficiaryCard[] | undefined>;
+}
+
+/** The home's offer of the biometric unlock, which the sign-in area's biometric settings decide. */
+export abstract class BiometricSuggestion {
+  /** Offers the unlock for the card when due; records the check as done. */
+  abstract check(cardNumber: string | null | undefined): Promise<void>;
 }

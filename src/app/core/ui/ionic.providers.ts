@@ -1,13 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
 /**
- * Ionic's app-wide set-up, without the popover controller that Ionic's own provider also
- * registers: the app opens no popovers through Angular, and leaving it out keeps the popover
- * component out of the first download.
+ * Ionic's app-wide set-up, without the modal and popover controllers that Ionic's own provider
+ * also registers: the app opens no popovers through Angular and loads the modal controller with
+ * the first modal (`ModalService`), which keeps both components out of the first download.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -20,6 +19,5 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
-    ModalController,
   ]);
 }

@@ -9,8 +9,7 @@ import { AppConfig } from '../config/app-config.model';
 import { MessageService } from '../messages/message.service';
 import { ClipboardPort } from '../platform/clipboard.port';
 import { CrashReportPort } from '../platform/crash-report.port';
-import { MemberTokenSource, SessionEnder } from '../session/session.ports';
-import { LocalStorageService } from '../storage/local-storage.service';
+import { MemberRecordSource, MemberTokenSource, SessionEnder } from '../session/session.ports';
 import { UtilService } from './util.service';
 
 const EXPIRED = 'Sua sessão expirou, efetue o login novamente.';
@@ -37,7 +36,7 @@ function setup(record: unknown = {}, publish = true) {
   const events: string[] = [];
   const closeAlert = pending<'Ok'>();
   const fakes = {
-    storage: { get: vi.fn(async () => record) },
+    memberRecord: { load: vi.fn(async () => record) },
     messages: {
       alertaComOk: vi.fn((icon: string, text: string) => {
         events.push(`alert ${icon} ${text}`);
@@ -57,7 +56,7 @@ function setup(record: unknown = {}, publish = true) {
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: LocalStorageService, useValue: fakes.storage },
+      { provide: MemberRecordSource, useValue: fakes.memberRecord },
       { provide: MessageService, useValue: fakes.messages },
       { provide: SessionEnder, useValue: fakes.session },
       { provide: MemberTokenSource, useValue: fakes.tokens },

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
 import { AppConfig } from '../config/app-config.model';
 import { FirebaseSettings } from '../config/environment.model';
@@ -11,17 +10,11 @@ import { BrandCode } from '../models/brand-code';
 import { ClipboardPort } from '../platform/clipboard.port';
 import { CrashReportPort } from '../platform/crash-report.port';
 import { isNativePlatform, platformName } from '../platform/native-platform';
-import { MemberTokenSource, SessionEnder, StoredLogin } from '../session/session.ports';
-import { LocalStorageService } from '../storage/local-storage.service';
-import { StorageKey } from '../storage/storage-key';
+import { MemberSessionService } from '../session/member-session.service';
+import { MemberTokenSource, SessionEnder } from '../session/session.ports';
 import { isIosUserAgent } from './format-utils';
+import { loadAlertController } from '../ui/alert-controller.loader';
 import * as checks from './text-checks';
-
-/** The fields of the stored member record that this service reads. */
-export interface MemberRecordFields {
-  cardNumber?: string;
-  login?: StoredLogin;
-}
 
 /**
  * App-wide helpers held as `utilService`: the configuration published at start-up, the
@@ -30,13 +23,13 @@ export interface MemberRecordFields {
  */
 @Injectable({ providedIn: 'root' })
 export class UtilService {
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly messageService = inject(MessageService);
   private readonly memberTokenSource = inject(MemberTokenSource);
   private readonly sessionEnder = inject(SessionEnder);
   private readonly crashReport = inject(CrashReportPort);
   private readonly clipboardPort = inject(ClipboardPort);
-  private readonly alertController = inject(AlertController);
+  private readonly injector = inject(EnvironmentInjector);
 
   private appConfig: AppConfig | null = null;
 
@@ -107,10 +100,9 @@ export class UtilService {
     return this.clipboardPort.write(text);
   }
 
-  /** The card number of the stored member record, or nothing without one. */
+  /** The signed-in card number, or nothing without a signed-in member. */
   async getCardNumber(): Promise<string | undefined> {
-    const record = await this.localStorageService.get<MemberRecordFields | null>(StorageKey.USER);
-    return record?.cardNumber;
+    return (await this.memberSession.read())?.cardNumber;
   }
 
   /**
@@ -149,9 +141,9 @@ export class UtilService {
    * empty text after the session-expired sign-out. Fails when the renewal fails.
    */
   async getTokenUser(): Promise<string> {
-    const record = await this.localStorageService.get<MemberRecordFields | null>(StorageKey.USER);
-    if (await this.handlerSessionExpired(record)) return '';
-    const token = await this.memberTokenSource.getTokenUser(record!.login as StoredLogin);
+    const member = await this.memberSession.read();
+    if (await this.handlerSessionExpired(member)) return '';
+    const token = await this.memberTokenSource.getTokenUser(member!.login ?? { appId: '', user: '' });
     return token.accessToken;
   }
 
@@ -189,7 +181,9 @@ export class UtilService {
 
   /** An alert with the message and "OK"; once it has closed, `action` runs. Resolves when shown. */
   async alert(message: string, action?: () => void): Promise<void> {
-    const alert = await this.alertController.create({ message, buttons: [{ text: 'OK', role: 'cancel' }] });
+    const alert = await (
+      await loadAlertController(this.injector)
+    ).create({ message, buttons: [{ text: 'OK', role: 'cancel' }] });
     await alert.present();
     void alert.onDidDismiss().then(() => action?.());
   }
@@ -199,7 +193,9 @@ export class UtilService {
    * without waiting for the choice.
    */
   async dialog(message: string, header = '', yes?: () => void, no?: () => void): Promise<void> {
-    const alert = await this.alertController.create({
+    const alert = await (
+      await loadAlertController(this.injector)
+    ).create({
       header,
       message,
       // Ionic runs the cancel button's handler for a tap outside too.

@@ -1,11 +1,3 @@
-/** The member record fields that the home reads. */
-export interface HomeMember {
-  name?: string;
-  cardNumber?: string;
-  hasManyAccess?: boolean;
-  login?: { appId: string; user: string; socialNetwork?: unknown };
-}
-
 /** Days since the last toothbrush change from which the home raises the toothbrush reminder. */
 export const TOOTHBRUSH_DUE_DAYS = 90;
 
@@ -22,9 +14,4 @@ export function carriesFeedback(state: Record<string, unknown> | null | undefine
 /** Whether an address (with or without query or fragment) is the home screen. */
 export function isHomeUrl(url: string): boolean {
   return url.split(/[?#]/)[0].replace(/\/+$/, '') === '/home';
-}
-
-/** A stored record as the home reads it: anything but an object counts as nothing. */
-export function asRecord<T extends object>(value: unknown): T | null {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null;
 }

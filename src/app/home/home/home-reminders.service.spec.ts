@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ScheduleAppointmentService } from '../../benefits/reminders/schedule-appointment.service';
-import { ToothbrushService } from '../../benefits/reminders/toothbrush.service';
+import { OralHealthReminders } from '../../core/reminders/oral-health-reminders';
 import { HomeRemindersService } from './home-reminders.service';
 
 describe('HomeRemindersService', () => {
@@ -17,8 +16,7 @@ describe('HomeRemindersService', () => {
     router.navigateByUrl.mockClear();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ToothbrushService, useValue: toothbrush },
-        { provide: ScheduleAppointmentService, useValue: schedule },
+        { provide: OralHealthReminders, useValue: { ...toothbrush, ...schedule } },
         { provide: Router, useValue: router },
       ],
     });

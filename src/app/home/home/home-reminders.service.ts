@@ -1,15 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { ScheduleAppointmentService } from '../../benefits/reminders/schedule-appointment.service';
-import { ToothbrushService } from '../../benefits/reminders/toothbrush.service';
+import { OralHealthReminders } from '../../core/reminders/oral-health-reminders';
 import { isToothbrushDue } from './home-entry';
 
 /** The two oral-health reminders that the home raises as floating buttons, and their taps. */
 @Injectable({ providedIn: 'root' })
 export class HomeRemindersService {
-  private readonly toothbrushService = inject(ToothbrushService);
-  private readonly scheduleAppointmentService = inject(ScheduleAppointmentService);
+  private readonly reminders = inject(OralHealthReminders);
   private readonly router = inject(Router);
 
   /**
@@ -18,24 +16,24 @@ export class HomeRemindersService {
    * during the three days after its modal was closed).
    */
   async toothbrushShown(shown: boolean): Promise<boolean> {
-    const days = await this.toothbrushService.getAfter3Days();
+    const days = await this.reminders.getAfter3Days();
     return shown || isToothbrushDue(days);
   }
 
   /** Whether an appointment reminder is due; the service keeps that reminder for its modal. */
   scheduleShown(): Promise<boolean> {
-    return this.scheduleAppointmentService.checkScheduleDate();
+    return this.reminders.checkScheduleDate();
   }
 
   /** The toothbrush modal in its home wording; its confirmation leads to the toothbrush timeline. */
   async openToothbrush(): Promise<void> {
-    const result = await this.toothbrushService.openToothModal(true);
+    const result = await this.reminders.openToothModal(true);
     if (result?.data) await this.router.navigateByUrl('/kivora/toothbrush');
   }
 
   /** The due reminder's modal; "Agendar consulta" leads to the dentist search. */
   async openSchedule(): Promise<void> {
-    const result = await this.scheduleAppointmentService.openScheduleModal();
+    const result = await this.reminders.openScheduleModal();
     if (result?.data) await this.router.navigateByUrl('/search-dentist');
   }
 }

@@ -3,11 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { SettingService } from '../../access/biometric/setting.service';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { AppVersionService } from '../../core/config/app-version.service';
 import { BRAND } from '../../core/config/settings';
 import { MessageService } from '../../core/messages/message.service';
-import { SessionEnder } from '../../core/session/session.ports';
+import { BiometricSuggestion, MemberRecordSource, PlanSwitcher, SessionEnder } from '../../core/session/session.ports';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { UtilService } from '../../core/util/util.service';
@@ -15,10 +15,8 @@ import { settle } from '../../../testing/overlay-fakes';
 import { VxMenuComponent } from '../menu/vx-menu/vx-menu.component';
 import { NotificationService } from '../push/notification.service';
 import { RateAppService } from '../rating/rate-app.service';
-import { BiometricSuggestionService } from './biometric-suggestion.service';
 import { HomeRemindersService } from './home-reminders.service';
 import { HomePage } from './home.page';
-import { PlanSwitchService } from './plan-switch.service';
 
 @Component({ template: '' })
 class OtherPage {}
@@ -90,13 +88,14 @@ describe('HomePage', () => {
         ]),
         { provide: UtilService, useValue: utilService },
         { provide: LocalStorageService, useValue: { get: async (key: string) => stored[key] ?? {} } },
+        { provide: MemberRecordSource, useValue: { load: async () => stored[StorageKey.USER] ?? {} } },
         { provide: MessageService, useValue: messageService },
-        { provide: SettingService, useValue: settings },
+        { provide: AppVersionService, useValue: settings },
         { provide: NotificationService, useValue: badge },
         { provide: RateAppService, useValue: rating },
-        { provide: BiometricSuggestionService, useValue: biometric },
+        { provide: BiometricSuggestion, useValue: biometric },
         { provide: HomeRemindersService, useValue: reminders },
-        { provide: PlanSwitchService, useValue: planSwitch },
+        { provide: PlanSwitcher, useValue: planSwitch },
         { provide: SessionEnder, useValue: sessionEnder },
         { provide: AnalyticsService, useValue: analytics },
       ],
@@ -221,7 +220,7 @@ describe('HomePage', () => {
       (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#home_change_plan_btn')!.click();
       await vi.advanceTimersByTimeAsync(0);
       expect(messageService.startLoading).toHaveBeenCalledOnce();
-      expect(planSwitch.switchPlan).toHaveBeenCalledWith(expect.objectContaining({ login: MEMBER.login }));
+      expect(planSwitch.switchPlan).toHaveBeenCalledWith(MEMBER.login);
       expect(utilService.isInHml).toHaveBeenCalledTimes(visits);
       expect(messageService.endLoading).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(2000);

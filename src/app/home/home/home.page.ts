@@ -12,12 +12,13 @@ import { addIcons } from 'ionicons';
 import { notificationsOutline, personOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
-import { SettingService } from '../../access/biometric/setting.service';
 import { AnalyticsEvent, AnalyticsScreen } from '../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
+import { AppVersionService } from '../../core/config/app-version.service';
 import { BrandConfig } from '../../core/config/brand-config.model';
 import { MessageService } from '../../core/messages/message.service';
-import { SessionEnder } from '../../core/session/session.ports';
+import { MemberSessionService } from '../../core/session/member-session.service';
+import { BiometricSuggestion, PlanSwitcher, SessionEnder } from '../../core/session/session.ports';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
@@ -27,10 +28,8 @@ import { NotificationService } from '../push/notification.service';
 import { RateAppService } from '../rating/rate-app.service';
 import { VxWalletComponent } from '../wallet/vx-wallet.component';
 import { WalletCard } from '../wallet/wallet-card.model';
-import { BiometricSuggestionService } from './biometric-suggestion.service';
-import { HomeMember, asRecord, carriesFeedback, isHomeUrl } from './home-entry';
+import { carriesFeedback, isHomeUrl } from './home-entry';
 import { HomeRemindersService } from './home-reminders.service';
-import { PlanSwitchService } from './plan-switch.service';
 
 /** How long after each visit the biometric suggestion is checked, so the screen has settled. */
 export const BIOMETRIC_CHECK_DELAY_MS = 1200;
@@ -73,18 +72,19 @@ export class HomePage {
   private readonly utilService = inject(UtilService);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly messageService = inject(MessageService);
-  private readonly settingService = inject(SettingService);
+  private readonly appVersion = inject(AppVersionService);
   private readonly notificationService = inject(NotificationService);
   private readonly rating = inject(RateAppService);
-  private readonly biometricSuggestion = inject(BiometricSuggestionService);
+  private readonly biometricSuggestion = inject(BiometricSuggestion);
   private readonly reminders = inject(HomeRemindersService);
-  private readonly planSwitch = inject(PlanSwitchService);
+  private readonly planSwitch = inject(PlanSwitcher);
   private readonly sessionEnder = inject(SessionEnder);
+  private readonly memberSession = inject(MemberSessionService);
 
   protected readonly appConfig: BrandConfig = this.utilService.getAppConfig().brand;
   protected readonly personMenu = PERSON_MENU;
 
-  protected readonly currentUser = signal<HomeMember | null>(null);
+  protected readonly currentUser = this.memberSession.member;
   protected readonly cards = signal<WalletCard[]>([]);
   protected readonly notification = signal(0);
   protected readonly isMenuEnabled = signal(false);
@@ -98,7 +98,7 @@ export class HomePage {
   constructor() {
     addIcons({ notificationsOutline, personOutline });
     void this.analytics.logEvent(AnalyticsEvent.HOME, AnalyticsScreen.HOME);
-    void this.settingService.getVersionCode().then(
+    void this.appVersion.getVersionCode().then(
       (version) => this.version.set(version),
       () => this.version.set(undefined),
     );
@@ -157,7 +157,7 @@ export class HomePage {
     void this.messageService.startLoading();
     this.later(PLAN_SWITCH_OVERLAY_MS, () => this.messageService.endLoading());
     await this.reloadRecords();
-    if (await this.planSwitch.switchPlan(this.currentUser())) await this.enter();
+    if (await this.planSwitch.switchPlan(this.currentUser()?.login ?? null)) await this.enter();
   }
 
   /** "Sair da Conta": asks first. */
@@ -177,12 +177,11 @@ export class HomePage {
   }
 
   private async reloadRecords(): Promise<void> {
-    const [wallets, user] = await Promise.all([
+    const [wallets] = await Promise.all([
       this.localStorageService.get(StorageKey.WALLETS).catch(() => null),
-      this.localStorageService.get(StorageKey.USER).catch(() => null),
+      this.memberSession.read().catch(() => null),
     ]);
     this.cards.set(Array.isArray(wallets) ? (wallets as WalletCard[]) : []);
-    this.currentUser.set(asRecord<HomeMember>(user));
   }
 
   /** The bell's number; a count that cannot be had shows no badge. */

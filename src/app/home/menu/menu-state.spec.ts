@@ -3,17 +3,18 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { type Mock, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BeneficiaryService } from '../../access/session/beneficiary.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { FlagsService } from '../../core/config/flags.service';
 import { MessageService } from '../../core/messages/message.service';
 import { PreferencesPort } from '../../core/platform/preferences.port';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { MemberCardsSource } from '../../core/session/session.ports';
 import { RateAppService } from '../rating/rate-app.service';
 import { MenuItem } from './menu-item.model';
 import { MenuState } from './menu-state';
 import { menuTable } from './menu-table';
 import { MenuService } from './menu.service';
+import { memberRecordFromStore } from '../../../testing/member-session-fake';
 
 const QUENDAL = { COD_BRAND: 1, PRODUCT_NAME: 'Quendal' };
 const CARD = { codigo: '900100000001', nome: 'MARIA' };
@@ -52,10 +53,11 @@ describe('MenuState', () => {
     preferences = { set: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
       providers: [
+        memberRecordFromStore(),
         MenuState,
         { provide: MenuService, useValue: menuService },
         { provide: LocalStorageService, useValue: storage },
-        { provide: BeneficiaryService, useValue: { getBeneficiariesByCardNumber: cards } },
+        { provide: MemberCardsSource, useValue: { cardsOf: cards } },
         { provide: MessageService, useValue: { usaToast: toast } },
         { provide: LogCrashlyticsService, useValue: { sendErrorCrashlytics: vi.fn() } },
         { provide: PreferencesPort, useValue: preferences },

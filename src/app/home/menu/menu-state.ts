@@ -1,13 +1,14 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { BeneficiaryCard } from '../../access/session/beneficiary-card.model';
-import { BeneficiaryService } from '../../access/session/beneficiary.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { BrandConfig } from '../../core/config/brand-config.model';
 import { FlagsService } from '../../core/config/flags.service';
 import { MessageService } from '../../core/messages/message.service';
 import { PreferencesPort } from '../../core/platform/preferences.port';
+import { BeneficiaryCard } from '../../core/session/beneficiary-card.model';
+import { MemberSessionService } from '../../core/session/member-session.service';
+import { MemberCardsSource } from '../../core/session/session.ports';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { PreferenceKey } from '../../core/storage/preference-keys';
 import { StorageKey } from '../../core/storage/storage-key';
@@ -33,12 +34,13 @@ export class MenuState {
   private readonly menuService = inject(MenuService);
   private readonly flags = inject(FlagsService);
   private readonly localStorageService = inject(LocalStorageService);
-  private readonly beneficiaryService = inject(BeneficiaryService);
+  private readonly memberCards = inject(MemberCardsSource);
   private readonly messageService = inject(MessageService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
   private readonly rateApp = inject(RateAppService);
   private readonly preferences = inject(PreferencesPort);
   private readonly nav = inject(NavController);
+  private readonly memberSession = inject(MemberSessionService);
 
   /** The entries of the last finished build, hidden ones included; empty until then. */
   readonly current = signal<MenuItem[]>([]);
@@ -146,9 +148,9 @@ export class MenuState {
   /** A member with a single card is the patient of any refund request prepared from here. */
   private async findRefundPatient(): Promise<void> {
     try {
-      const member = await this.localStorageService.get<{ cardNumber?: string } | null>(StorageKey.USER);
+      const member = await this.memberSession.read();
       if (!member?.cardNumber) return;
-      const cards = await this.beneficiaryService.getBeneficiariesByCardNumber(member.cardNumber);
+      const cards = await this.memberCards.cardsOf(member.cardNumber);
       if (!cards) return;
       this.cards = cards;
       if (cards.length === 1) await this.preferences.set(PreferenceKey.REFUND_PATIENT, JSON.stringify(cards[0]));

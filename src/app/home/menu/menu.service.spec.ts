@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BeneficiaryService } from '../../access/session/beneficiary.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
+import { MemberSessionService } from '../../core/session/member-session.service';
+import { MemberCardsSource } from '../../core/session/session.ports';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { UtilService } from '../../core/util/util.service';
 import { menuTable } from './menu-table';
 import { MenuService } from './menu.service';
+import { memberRecordFromStore } from '../../../testing/member-session-fake';
 
 const HOLDER = {
   cardNumber: '900100000001',
@@ -31,8 +33,9 @@ describe('MenuService', () => {
     crash = { sendErrorCrashlytics: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
       providers: [
+        memberRecordFromStore(),
         { provide: LocalStorageService, useValue: { get: vi.fn(async (key: string) => stored[key] ?? {}) } },
-        { provide: BeneficiaryService, useValue: { getHistoryPaymentStatus: status } },
+        { provide: MemberCardsSource, useValue: { paymentStatus: status } },
         { provide: UtilService, useValue: { getAppConfig: () => ({ brand: { APP_NAME: 'QNDL', COD_BRAND: 1 } }) } },
         { provide: LogCrashlyticsService, useValue: crash },
       ],
@@ -67,6 +70,8 @@ describe('MenuService', () => {
 
   it('judges again with the last member read when the member record cannot be read', async () => {
     await service.hideMenuService(menuTable(1));
+    // The member view is asked afresh, as after a sign-out, and the store then fails.
+    TestBed.inject(MemberSessionService).clear();
     TestBed.inject(LocalStorageService).get = vi.fn().mockRejectedValue(new Error('storage'));
     const list = menuTable(1);
     await expect(service.hideMenuService(list)).resolves.toBe(list);

@@ -2,10 +2,9 @@ import { Injectable, inject, signal } from '@angular/core';
 
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { NO_OPEN_INVOICE_STATUS, PendingPaymentStatuses } from '../../core/financial/pending-payment-statuses';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { StorageKey } from '../../core/storage/storage-key';
+import { MemberSessionService } from '../../core/session/member-session.service';
+import { MemberCardsSource } from '../../core/session/session.ports';
 import { UtilService } from '../../core/util/util.service';
-import { BeneficiaryService } from '../../access/session/beneficiary.service';
 import { MenuItem } from './menu-item.model';
 import { MenuMember, SHOW_REFER_AND_WIN_COMPANIES, applyMenuRules } from './menu-rules';
 
@@ -18,8 +17,8 @@ type MenuMemberRecord = MenuMember & { cardNumber?: string };
  */
 @Injectable({ providedIn: 'root' })
 export class MenuService {
-  private readonly localStorageService = inject(LocalStorageService);
-  private readonly beneficiaryService = inject(BeneficiaryService);
+  private readonly memberSession = inject(MemberSessionService);
+  private readonly memberCards = inject(MemberCardsSource);
   private readonly utilService = inject(UtilService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
 
@@ -39,10 +38,10 @@ export class MenuService {
    */
   async hideMenuService(list: MenuItem[]): Promise<MenuItem[]> {
     try {
-      this.currentUser = (await this.localStorageService.get<MenuMemberRecord | null>(StorageKey.USER)) ?? {};
+      this.currentUser = (await this.memberSession.read()) ?? {};
       // Never fails: without an open invoice, or when the record cannot be had, "NEGOCIADO".
       this.statusPayment = this.currentUser.cardNumber
-        ? await this.beneficiaryService.getHistoryPaymentStatus(this.currentUser.cardNumber)
+        ? await this.memberCards.paymentStatus(this.currentUser.cardNumber)
         : NO_OPEN_INVOICE_STATUS;
       this.applyRules(list);
     } catch (error) {

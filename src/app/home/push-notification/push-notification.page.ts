@@ -9,15 +9,12 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 
-import type { UserData } from '../../access/session/user-data.model';
 import { AnalyticsClick, AnalyticsEvent, AnalyticsScreen } from '../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { MessageService } from '../../core/messages/message.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { StorageKey } from '../../core/storage/storage-key';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
 import { VxRemoveNewsComponent } from '../news/vx-remove-news/vx-remove-news.component';
@@ -25,6 +22,7 @@ import { FcmService } from '../push/fcm.service';
 import { NewsItem } from '../push/news-item.model';
 import { NotificationService, ServerNotification } from '../push/notification.service';
 import { NewsListService } from './news-list.service';
+import { ModalService } from '../../core/ui/modal.service';
 
 /** The two sides of the screen: the operator's notifications and the news pushes. */
 export type NotificationSide = '1' | '2';
@@ -66,11 +64,11 @@ export class PushNotificationPage {
   private readonly analytics = inject(AnalyticsService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
   private readonly messageService = inject(MessageService);
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly notificationService = inject(NotificationService);
   private readonly fcmService = inject(FcmService);
   private readonly newsList = inject(NewsListService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
 
   protected readonly fallbackTitle = REFUND_STATUS_FALLBACK_TITLE;
   readonly selected = signal<NotificationSide>('1');
@@ -138,8 +136,7 @@ export class PushNotificationPage {
     const page = this.page;
     void this.messageService.startLoading();
     try {
-      const user = await this.localStorageService.get<Partial<UserData> | null>(StorageKey.USER);
-      const cardNumber = user?.cardNumber ? String(user.cardNumber) : '';
+      const cardNumber = (await this.memberSession.read())?.cardNumber ?? '';
       if (!cardNumber) throw new Error('no signed-in card');
       const reply = await this.notificationService.getNotification(cardNumber, page);
       const content = Array.isArray(reply?.content) ? reply.content : [];

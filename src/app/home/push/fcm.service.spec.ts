@@ -120,6 +120,19 @@ describe('FcmService', () => {
       });
     });
 
+    it('writes nothing of the message to the console', async () => {
+      const { service, push, toastController } = setup();
+      await service.initPush();
+      push.receive(message('privado', { data: { title: 'privado', cpf: '52998224725' } }));
+      await toastShown(toastController, 1);
+
+      const written = [console.log, console.info, console.warn, console.error, console.debug]
+        .filter((channel) => vi.isMockFunction(channel))
+        .flatMap((channel) => vi.mocked(channel).mock.calls.flat().map(String));
+      expect(vi.isMockFunction(console.log)).toBe(true);
+      expect(written.filter((line) => line.includes('privado') || line.includes('52998224725'))).toEqual([]);
+    });
+
     it('stores two messages in arrival order, each with its own toast', async () => {
       const { service, push, stored, toastController } = setup();
       await service.initPush();

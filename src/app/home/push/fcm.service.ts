@@ -2,6 +2,7 @@ import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
 import { describeError } from '../../core/analytics/error-summary';
 import { PushMessage, PushPort } from '../../core/platform/push.port';
+import { ModalService } from '../../core/ui/modal.service';
 import { NewsData, NewsItem } from './news-item.model';
 import { NewsStore } from './news-store';
 
@@ -78,12 +79,11 @@ export class FcmService {
     const open = () => {
       void this.gotoDetails(item);
     };
-    const [{ ToastController }, { addIcons }, { alertCircle }] = await Promise.all([
+    const [{ ToastController }, { registerNewsToastIcon }] = await Promise.all([
       import('@ionic/angular/toast-controller'),
-      import('ionicons'),
-      import('ionicons/icons'),
+      import('./news-toast-icon'),
     ]);
-    addIcons({ 'alert-circle': alertCircle });
+    registerNewsToastIcon();
     const toast = await this.injector.get(ToastController).create({
       header: NEWS_TOAST_HEADER,
       message: NEWS_TOAST_MESSAGE,
@@ -99,11 +99,8 @@ export class FcmService {
 
   /** Opens the news detail of the item as a modal screen; completes once it is shown. */
   async gotoDetails(item: NewsItem): Promise<void> {
-    const [{ ModalController }, { VxDetailNewsComponent }] = await Promise.all([
-      import('@ionic/angular/modal-controller'),
-      import('../news/vx-detail-news/vx-detail-news.component'),
-    ]);
-    const modal = await this.injector.get(ModalController).create({
+    const { VxDetailNewsComponent } = await import('../news/vx-detail-news/vx-detail-news.component');
+    const modal = await this.injector.get(ModalService).create({
       component: VxDetailNewsComponent,
       componentProps: { detailNews: item },
     });
@@ -111,7 +108,6 @@ export class FcmService {
   }
 
   private async onReceived(message: PushMessage): Promise<void> {
-    console.log(JSON.stringify(message));
     if (!message) return;
     const item = newsItemOf(message);
     await this.savePushNotification(item);

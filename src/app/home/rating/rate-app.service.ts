@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { StorageKey } from '../../core/storage/storage-key';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { LastRating } from './app-rating.model';
 import { EvaluationStampStore } from './evaluation-stamp.store';
 import { EvaluationService } from './evaluation.service';
 import { isRatedRoute, shouldPresentRate } from './rate-decision';
 import { RATING_CARD } from './rating-card-options';
 import { VxRateAppComponent } from './vx-rate-app/vx-rate-app.component';
+import { ModalService } from '../../core/ui/modal.service';
 
 /**
  * The app-rating prompt: remembers the route of the feature the member last went to, and
@@ -16,10 +15,10 @@ import { VxRateAppComponent } from './vx-rate-app/vx-rate-app.component';
  */
 @Injectable({ providedIn: 'root' })
 export class RateAppService {
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly evaluationService = inject(EvaluationService);
   private readonly stampStore = inject(EvaluationStampStore);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
 
   /**
    * The route of the feature the member last went to: written by the services menu and by the
@@ -34,7 +33,7 @@ export class RateAppService {
    */
   async presentRate(): Promise<void> {
     if (!isRatedRoute(this.lastRoute)) return;
-    const member = await this.localStorageService.get<{ cardNumber?: unknown } | null>(StorageKey.USER);
+    const member = await this.memberSession.read();
     const lastRating = await this.lastRatingOf(String(member?.cardNumber ?? ''));
     if (!shouldPresentRate({ lastRating, lastClosed: this.stampStore.read(), now: new Date() })) return;
     const modal = await this.modalController.create({ ...RATING_CARD, component: VxRateAppComponent });

@@ -2,8 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { MapFormErrorsService } from '../../core/messages/map-form-errors.service';
 import { MessageService } from '../../core/messages/message.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { StorageKey } from '../../core/storage/storage-key';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { UtilService } from '../../core/util/util.service';
 import { AppRating, newRating } from './app-rating.model';
 import { EvaluationService } from './evaluation.service';
@@ -11,7 +10,7 @@ import { EvaluationService } from './evaluation.service';
 /** What the three rating cards share: their starting record and the way a record is posted. */
 @Injectable({ providedIn: 'root' })
 export class RatingPostService {
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly utilService = inject(UtilService);
   private readonly messageService = inject(MessageService);
   private readonly mapFormErrors = inject(MapFormErrorsService);
@@ -36,7 +35,7 @@ export class RatingPostService {
   async post(record: AppRating): Promise<void> {
     let cardNumber: string;
     try {
-      const member = await this.localStorageService.get<{ cardNumber?: unknown } | null>(StorageKey.USER);
+      const member = await this.memberSession.read();
       cardNumber = String(member?.cardNumber ?? '');
     } catch (error) {
       await this.messageService.alertaComOk(null, this.mapFormErrors.getMessageError(error));

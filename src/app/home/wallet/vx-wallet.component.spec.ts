@@ -7,6 +7,7 @@ import { WalletCard } from './wallet-card.model';
 import { WalletImageService } from './wallet-image.service';
 import { DEPENDANT_CARD, HOLDER_CARD, brandWith } from './wallet.fixtures';
 import { firstShownCard } from './wallet-slides';
+import { memberRecordFromStore } from '../../../testing/member-session-fake';
 
 const SECOND_DEPENDANT: WalletCard = { ...DEPENDANT_CARD, codigo: '900100000003', nome: 'ANA DA SILVA' };
 
@@ -28,6 +29,7 @@ describe('VxWalletComponent', () => {
     walletImage.downloadWallet.mockClear();
     TestBed.configureTestingModule({
       providers: [
+        memberRecordFromStore(),
         { provide: WalletImageService, useValue: walletImage },
         { provide: LocalStorageService, useValue: { get: async () => ({}) } },
       ],

@@ -9,6 +9,7 @@ import { FinancialSheetReply } from '../../core/financial/financial-sheet-entry.
 import { FinancialService } from '../../core/financial/financial.service';
 import { BrowserPort } from '../../core/platform/browser.port';
 import { ProtocoloService } from '../../core/protocol/protocolo.service';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { sheetEntry } from '../../../testing/financial-fixtures';
@@ -27,10 +28,8 @@ const RECORD: FinancialSheetReply = {
 };
 
 function setup(options: { profile?: unknown; replies?: (() => Promise<unknown>)[] } = {}) {
-  const stored = new Map<string, unknown>([
-    [StorageKey.USER, { cardNumber: CARD, profile: options.profile ?? { tipoCobranca: { siglaTipoCobranca: 'BO' } } }],
-    [StorageKey.START_BILLING, '2019-03-01'],
-  ]);
+  const stored = new Map<string, unknown>([[StorageKey.START_BILLING, '2019-03-01']]);
+  const member = { cardNumber: CARD, profile: options.profile ?? { tipoCobranca: { siglaTipoCobranca: 'BO' } } };
   const replies = [...(options.replies ?? [async () => RECORD])];
   const financialService = { getPaymentHistory: vi.fn(() => (replies.shift() ?? (async () => RECORD))()) };
   const protocoloService = { getOcorrencia: vi.fn(async () => undefined) };
@@ -40,6 +39,7 @@ function setup(options: { profile?: unknown; replies?: (() => Promise<unknown>)[
   TestBed.configureTestingModule({
     providers: [
       { provide: LocalStorageService, useValue: { get: vi.fn(async (key: string) => stored.get(key) ?? null) } },
+      { provide: MemberSessionService, useValue: { read: vi.fn(async () => member) } },
       { provide: FinancialService, useValue: financialService },
       { provide: ProtocoloService, useValue: protocoloService },
       { provide: AnalyticsService, useValue: analytics },

@@ -9,6 +9,7 @@ import { FinancialService } from '../../core/financial/financial.service';
 import { InvoiceItem } from '../../core/financial/invoice-item.model';
 import { BrowserPort } from '../../core/platform/browser.port';
 import { ProtocoloService } from '../../core/protocol/protocolo.service';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { PageLoadingComponent } from '../../core/ui/page-loading/page-loading.component';
@@ -40,6 +41,7 @@ export const INVOICES_LOAD_FAILED_TEXT =
 export class DuplicatePaymentPage implements OnInit {
   private readonly financialService = inject(FinancialService);
   private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly protocoloService = inject(ProtocoloService);
   private readonly analytics = inject(AnalyticsService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
@@ -78,7 +80,7 @@ export class DuplicatePaymentPage implements OnInit {
     let invoices: InvoiceItem[] = [];
     let failed = false;
     try {
-      const member = await readRecordsMember(this.localStorageService);
+      const member = await readRecordsMember(this.memberSession);
       if (member.billingCode !== null) this.typePayment.set(member.billingCode);
       const billingStart = await this.localStorageService.get<unknown>(StorageKey.START_BILLING);
       const reply = await this.financialService.getPaymentHistory(member.cardNumber, billingStart);

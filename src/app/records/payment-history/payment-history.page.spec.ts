@@ -7,8 +7,7 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { PaymentHistoryWindow } from '../../core/financial/financial-sheet-entry.model';
 import { FinancialService } from '../../core/financial/financial.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { StorageKey } from '../../core/storage/storage-key';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { sheetEntry } from '../../../testing/financial-fixtures';
 import { FakeOverlayController, settle } from '../../../testing/overlay-fakes';
 import { HISTORY_LOAD_FAILED_TEXT, PaymentHistoryPage } from './payment-history.page';
@@ -45,10 +44,7 @@ function setup() {
   const logCrashlytics = { sendErrorCrashlytics: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
-      {
-        provide: LocalStorageService,
-        useValue: { get: vi.fn(async (key: string) => (key === StorageKey.USER ? { cardNumber: CARD } : null)) },
-      },
+      { provide: MemberSessionService, useValue: { read: vi.fn(async () => ({ cardNumber: CARD, profile: null })) } },
       { provide: FinancialService, useValue: financialService },
       { provide: LoadingController, useValue: loadingController },
       { provide: AnalyticsService, useValue: analytics },

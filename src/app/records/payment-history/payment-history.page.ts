@@ -12,7 +12,7 @@ import { PaymentHistoryWindow } from '../../core/financial/financial-sheet-entry
 import { FinancialService } from '../../core/financial/financial.service';
 import { InvoiceItem } from '../../core/financial/invoice-item.model';
 import { DEFAULT_LOADING_TEXT } from '../../core/messages/message.service';
-import { LocalStorageService } from '../../core/storage/local-storage.service';
+import { MemberSessionService } from '../../core/session/member-session.service';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
 import { underOwnOverlay } from '../own-overlay';
@@ -37,7 +37,7 @@ export const HISTORY_LOAD_FAILED_TEXT =
 })
 export class PaymentHistoryPage implements OnInit {
   private readonly financialService = inject(FinancialService);
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly analytics = inject(AnalyticsService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
   private readonly loadingController = inject(LoadingController);
@@ -109,7 +109,7 @@ export class PaymentHistoryPage implements OnInit {
 
   /** The request body of the year ending with `currentYear`. */
   async receivesPeriodAndCardNumber(currentYear: number): Promise<PaymentHistoryWindow> {
-    const member = await readRecordsMember(this.localStorageService);
+    const member = await readRecordsMember(this.memberSession);
     return yearWindow(currentYear, member.cardNumber);
   }
 

@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -21,6 +20,7 @@ import { LoginSecretService } from '../../login-service/login-secret.service';
 import { UserService } from '../../session/user.service';
 import { UNLOCK_DONE_ROLE } from '../biometric-unlock.model';
 import { AUTO_PROMPT_MS, UNLOCK_BACK_BUTTON_PRIORITY, VxBiometricComponent } from './vx-biometric.component';
+import { ModalService } from '../../../core/ui/modal.service';
 import { withMessageHelpers } from '../../../../testing/message-fakes';
 
 const CARD = '900100000001';
@@ -51,7 +51,7 @@ function setup(
       { provide: BiometricPort, useValue: sensor },
       { provide: MessageService, useValue: messageService },
       { provide: IonModalToken, useValue: modalElement },
-      { provide: ModalController, useValue: { dismiss: vi.fn() } },
+      { provide: ModalService, useValue: { dismiss: vi.fn() } },
       { provide: Platform, useValue: { backButton } },
       { provide: Router, useValue: router },
       { provide: UtilService, useValue: { getCardNumber: async () => CARD, alert: vi.fn() } },

@@ -5,16 +5,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { fingerPrint } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
 import { MessageService } from '../../../core/messages/message.service';
-import { StoredLogin } from '../../../core/session/session.ports';
-import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { StorageKey } from '../../../core/storage/storage-key';
+import { MemberSessionService } from '../../../core/session/member-session.service';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { LoginSecretService } from '../../login-service/login-secret.service';
 import { credentialsFromStoredLogin } from '../../login-service/sign-in-body';
@@ -22,6 +19,7 @@ import { UserService } from '../../session/user.service';
 import { BiometricUnlockOutcome, UNLOCK_DONE_ROLE } from '../biometric-unlock.model';
 import { SettingService } from '../setting.service';
 import { VxFaceidComponent } from '../vx-faceid/vx-faceid.component';
+import { ModalService } from '../../../core/ui/modal.service';
 
 /** The prompt starts by itself this long after the screen has been shown. */
 export const AUTO_PROMPT_MS = 600;
@@ -44,10 +42,10 @@ export const UNLOCK_BACK_BUTTON_PRIORITY = 10000;
 export class VxBiometricComponent implements OnDestroy {
   private readonly settingService = inject(SettingService);
   private readonly userService = inject(UserService);
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly messageService = inject(MessageService);
   private readonly loginSecret = inject(LoginSecretService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
   private readonly platform = inject(Platform);
   private readonly modalElement = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
 
@@ -116,7 +114,7 @@ export class VxBiometricComponent implements OnDestroy {
 
   private async signInAgain(): Promise<BiometricUnlockOutcome> {
     try {
-      const record = await this.localStorageService.get<{ login?: StoredLogin } | null>(StorageKey.USER);
+      const record = await this.memberSession.read();
       const credentials = credentialsFromStoredLogin(record?.login, await this.loginSecret.read());
       return (await this.userService.authenticate(credentials)) ? 'unlocked' : 'failed';
     } catch (error) {

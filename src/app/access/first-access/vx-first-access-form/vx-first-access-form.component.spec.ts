@@ -17,6 +17,7 @@ import { MemoryStore } from '../../testing/memory-store';
 import { ConnectionMarcacaoService } from '../connection-marcacao.service';
 import { CRVN_CHECK_FAILED, CRVN_NO_MATCH, FirstAccessFields } from '../first-access-rules';
 import { VxFirstAccessFormComponent } from './vx-first-access-form.component';
+import { memberRecordFromStore } from '../../../../testing/member-session-fake';
 import { withMessageHelpers } from '../../../../testing/message-fakes';
 
 const STEP_TWO: Partial<FirstAccessFields> = {
@@ -66,6 +67,7 @@ async function setup(options: Options = {}) {
   const launcher = { openUrl: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
+      memberRecordFromStore(),
       { provide: LocalStorageService, useValue: store.service },
       { provide: MessageService, useValue: messageService },
       { provide: AnalyticsService, useValue: { logEvent: vi.fn(async () => undefined) } },

@@ -28,8 +28,7 @@ import { AppLauncherPort } from '../../../core/platform/app-launcher.port';
 import { platformName } from '../../../core/platform/native-platform';
 import { ProtocolStorageKey } from '../../../core/protocol/protocol-web-store';
 import { ProtocoloService } from '../../../core/protocol/protocolo.service';
-import { StorageKey } from '../../../core/storage/storage-key';
-import { LocalStorageService } from '../../../core/storage/local-storage.service';
+import { MemberSessionService } from '../../../core/session/member-session.service';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { PreventPasteDirective } from '../../../core/util/prevent-paste.directive';
 import { UtilService } from '../../../core/util/util.service';
@@ -76,7 +75,7 @@ export class VxFirstAccessFormComponent implements OnInit {
   private readonly utilService = inject(UtilService);
   private readonly messageService = inject(MessageService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly protocoloService = inject(ProtocoloService);
   private readonly passwordValidator = inject(PasswordValidatorService);
   private readonly connectionMarcacao = inject(ConnectionMarcacaoService);
@@ -207,9 +206,9 @@ export class VxFirstAccessFormComponent implements OnInit {
   async getCardBeneAndGenerateOccurence(): Promise<void> {
     const key = ProtocolStorageKey.NUMERO_PROTOCOLO_AREA_DESLOG;
     try {
-      const member = await this.localStorageService.get<{ cardNumber?: unknown } | null>(StorageKey.USER);
-      if (!member?.cardNumber) return;
-      const protocol = await this.protocoloService.generateProtocolNumber(String(member.cardNumber), key);
+      const member = await this.memberSession.read();
+      if (!member) return;
+      const protocol = await this.protocoloService.generateProtocolNumber(member.cardNumber, key);
       if (protocol) await this.protocoloService.getOcorrencia('first-access', key);
     } catch {
       // Already reported by the protocol service.

@@ -13,6 +13,7 @@ import { ForgotPasswordService } from '../../forgot/forgot-password.service';
 import { LoginSecretService } from '../../login-service/login-secret.service';
 import { MemoryStore } from '../../testing/memory-store';
 import { VxPasswordComponent } from './vx-password.component';
+import { memberRecordFromStore } from '../../../../testing/member-session-fake';
 import { withMessageHelpers } from '../../../../testing/message-fakes';
 
 const FORGOT_RECORD = {
@@ -42,6 +43,7 @@ async function setup(signedIn: boolean) {
   const analytics = { logEvent: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
+      memberRecordFromStore(),
       { provide: LocalStorageService, useValue: store.service },
       { provide: LoginSecretService, useValue: loginSecret },
       { provide: MessageService, useValue: messageService },

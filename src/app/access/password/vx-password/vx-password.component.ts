@@ -19,8 +19,7 @@ import { LogCrashlyticsService } from '../../../core/analytics/log-crashlytics.s
 import { BrandConfig } from '../../../core/config/brand-config.model';
 import { MessageService } from '../../../core/messages/message.service';
 import { SuccessMessage } from '../../../core/messages/success-message';
-import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { StorageKey } from '../../../core/storage/storage-key';
+import { MemberSessionService } from '../../../core/session/member-session.service';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { ForgotPasswordService, SESSION_ENDED } from '../../forgot/forgot-password.service';
 import { UserModel } from '../../forgot/forgot-request.model';
@@ -49,7 +48,7 @@ export class VxPasswordComponent implements OnDestroy {
   private readonly forgotPasswordService = inject(ForgotPasswordService);
   private readonly passwordValidator = inject(PasswordValidatorService);
   private readonly loginSecret = inject(LoginSecretService);
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly messageService = inject(MessageService);
   private readonly analytics = inject(AnalyticsService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
@@ -184,9 +183,7 @@ export class VxPasswordComponent implements OnDestroy {
 
   private async baseRecord(signedIn: boolean): Promise<UserModel> {
     if (!signedIn) return this.forgotPasswordService.readRequest();
-    const member = await this.localStorageService.get<{ cardNumber?: unknown; birthDate?: unknown } | null>(
-      StorageKey.USER,
-    );
+    const member = await this.memberSession.read();
     return { cardNumber: String(member?.cardNumber ?? ''), birthDate: birthDateForReset(member?.birthDate) };
   }
 }

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
@@ -17,6 +16,7 @@ import { settle } from '../../../../testing/promises';
 import { storageHarness } from '../../../../testing/storage-harness';
 import { LoginSecretService } from '../../login-service/login-secret.service';
 import { VxSettingsComponent } from './vx-settings.component';
+import { ModalService } from '../../../core/ui/modal.service';
 import { withMessageHelpers } from '../../../../testing/message-fakes';
 
 const CARD = '900100000001';
@@ -64,7 +64,7 @@ function setup(options: Setup = {}) {
       { provide: MessageService, useValue: messageService },
       { provide: AnalyticsService, useValue: analytics },
       { provide: Router, useValue: { url: '/settings', navigateByUrl: vi.fn(), navigate: vi.fn() } },
-      { provide: ModalController, useValue: { create: vi.fn() } },
+      { provide: ModalService, useValue: { create: vi.fn() } },
       { provide: FinancialService, useValue: { getPaymentHistoryByDate: vi.fn() } },
     ],
   });

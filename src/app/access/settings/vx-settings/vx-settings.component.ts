@@ -12,11 +12,10 @@ import { MessageService } from '../../../core/messages/message.service';
 import { SocialNetworkLabel } from '../../../core/messages/social-network';
 import { SuccessMessage } from '../../../core/messages/success-message';
 import { SocialLoginPort } from '../../../core/platform/social-login.port';
-import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { StorageKey } from '../../../core/storage/storage-key';
+import { MemberSessionService } from '../../../core/session/member-session.service';
+import { SessionMember } from '../../../core/session/session-member.model';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { LoginSecretService } from '../../login-service/login-secret.service';
-import { UserData } from '../../session/user-data.model';
 import { UserService } from '../../session/user.service';
 import {
   NEXT_ACCESS_NOTE,
@@ -31,8 +30,6 @@ import { InFlight } from '../../../core/ui/in-flight';
 
 export const SETTINGS_INTRO = ' Vincule suas redes sociais para facilitar seu login e ative sua biometria. ';
 
-type MemberRecord = Partial<Pick<UserData, 'cardNumber' | 'login'>>;
-
 /** The link and unlink buttons of the member's Google (and, on iOS, Apple) accounts. */
 @Component({
   selector: 'vx-settings',
@@ -44,7 +41,7 @@ type MemberRecord = Partial<Pick<UserData, 'cardNumber' | 'login'>>;
 export class VxSettingsComponent implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly messageService = inject(MessageService);
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly socialService = inject(SocialService);
   private readonly socialLogin = inject(SocialLoginPort);
   private readonly loginSecret = inject(LoginSecretService);
@@ -158,9 +155,9 @@ export class VxSettingsComponent implements OnInit {
     void this.messageService.alertaComOk('check', SuccessMessage.LINK_SOCIAL_SUCCESS);
   }
 
-  private async memberRecord(): Promise<MemberRecord | null> {
+  private async memberRecord(): Promise<SessionMember | null> {
     try {
-      return await this.localStorageService.get<MemberRecord | null>(StorageKey.USER);
+      return await this.memberSession.read();
     } catch {
       return null;
     }

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
-import { ReminderModalHeaderComponent } from '../reminder-modal-header.component';
+import { ReminderModalHeaderComponent } from '../../../core/ui/reminder-modal-header/reminder-modal-header.component';
 import { AppointmentReminder } from '../appointment-reminder.model';
 import { reminderDateText } from '../reminder-dates';
+import { ModalService } from '../../../core/ui/modal.service';
 
 /** The modal that tells the member a dentist-return reminder is due. */
 @Component({
@@ -15,7 +15,7 @@ import { reminderDateText } from '../reminder-dates';
   styleUrl: '../reminder-modal.scss',
 })
 export class VxScheduleAppointmentComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
 
   // A plain input: the modal controller assigns its props straight onto the instance.
   @Input({ required: true }) schedule!: AppointmentReminder;

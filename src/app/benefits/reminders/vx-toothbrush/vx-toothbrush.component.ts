@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
-import { ReminderModalHeaderComponent } from '../reminder-modal-header.component';
+import { ReminderModalHeaderComponent } from '../../../core/ui/reminder-modal-header/reminder-modal-header.component';
 import { ToothbrushEvaluationStore } from '../toothbrush-evaluation.store';
+import { ModalService } from '../../../core/ui/modal.service';
 
 /**
  * The toothbrush-change modal, in the wording of the home screen or of the timeline screen.
@@ -18,7 +18,7 @@ import { ToothbrushEvaluationStore } from '../toothbrush-evaluation.store';
   styleUrl: '../reminder-modal.scss',
 })
 export class VxToothbrushComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
   private readonly evaluation = inject(ToothbrushEvaluationStore);
 
   // A plain input: the modal controller assigns its props straight onto the instance.

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { type Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -10,6 +9,7 @@ import { ENVIRONMENT } from '../../config/settings';
 import { NOTICE_SCRIPT_ELEMENT_ID, NOTICE_SCRIPT_GLOBAL } from '../../platform/consent-notice.port';
 import { ConsentNoticeComponent, NOTICE_BACK_BUTTON_PRIORITY, NOTICE_LOADING_MS } from './consent-notice.component';
 import { noticeFileUrl, noticeIdOf, showsRulesHeader } from './notice-type';
+import { ModalService } from '../modal.service';
 
 const ids = ENVIRONMENT.consentNotice.noticeIds;
 
@@ -78,7 +78,7 @@ describe('ConsentNoticeComponent', () => {
       providers: [
         { provide: Platform, useValue: { backButton } },
         { provide: LoadingController, useValue: { create: loading.create } },
-        { provide: ModalController, useValue: { dismiss: vi.fn() } },
+        { provide: ModalService, useValue: { dismiss: vi.fn() } },
         { provide: IonModalToken, useValue: modal },
         { provide: NavController, useValue: nav },
       ],

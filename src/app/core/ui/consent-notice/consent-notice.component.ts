@@ -4,7 +4,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 
@@ -14,6 +13,7 @@ import { ConsentNoticePort } from '../../platform/consent-notice.port';
 import { VxButtonComponent } from '../vx-button/vx-button.component';
 import { VxHeaderComponent } from '../vx-header/vx-header.component';
 import { NoticeType, noticeFileUrl, noticeIdOf, showsRulesHeader } from './notice-type';
+import { ModalService } from '../modal.service';
 
 /** The loading overlay covers the first moments only; the notice may arrive later. */
 export const NOTICE_LOADING_MS = 1500;
@@ -34,7 +34,7 @@ export const NOTICE_BACK_BUTTON_PRIORITY = 9999;
 })
 export class ConsentNoticeComponent implements OnInit, OnDestroy {
   private readonly loadingController = inject(LoadingController);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
   private readonly platform = inject(Platform);
   private readonly consentNotice = inject(ConsentNoticePort);
   private readonly modalElement = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
@@ -94,7 +94,7 @@ export class ConsentNoticeComponent implements OnInit, OnDestroy {
       await overlay.present();
     } catch (error) {
       // The notice and the close paths do not depend on the overlay.
-      console.warn('🚀 ~ consent-notice.component.ts ~ ConsentNoticeComponent ~ showLoading ~ failed', String(error));
+      console.warn('Consent notice loading overlay failed', String(error));
     }
   }
 }

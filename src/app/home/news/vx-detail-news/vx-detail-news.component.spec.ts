@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
@@ -11,6 +10,8 @@ import { settle } from '../../../../testing/promises';
 import { FakeModalController, MemoryLocalStore } from '../../../../testing/reminder-fakes';
 import { NewsData } from '../../push/news-item.model';
 import { VxDetailNewsComponent } from './vx-detail-news.component';
+import { ModalService } from '../../../core/ui/modal.service';
+import { memberRecordFromStore } from '../../../../testing/member-session-fake';
 
 const FULL: NewsData = {
   title: 'Novo app',
@@ -35,8 +36,9 @@ async function render(data: NewsData, options: { card?: string | null; knownPath
   const analytics = { logEvent: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
+      memberRecordFromStore(),
       { provide: LocalStorageService, useValue: store },
-      { provide: ModalController, useValue: modalController },
+      { provide: ModalService, useValue: modalController },
       { provide: Router, useValue: router },
       { provide: BrowserPort, useValue: browser },
       { provide: AnalyticsService, useValue: analytics },

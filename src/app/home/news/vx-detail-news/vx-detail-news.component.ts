@@ -7,21 +7,19 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
-import type { UserData } from '../../../access/session/user-data.model';
 import { AnalyticsClick, AnalyticsEvent, AnalyticsScreen } from '../../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { describeError } from '../../../core/analytics/error-summary';
 import { BrowserPort } from '../../../core/platform/browser.port';
-import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { StorageKey } from '../../../core/storage/storage-key';
+import { MemberSessionService } from '../../../core/session/member-session.service';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { MenuCode, menuRouteOf } from '../../push/menu-code';
 import { NewsData, NewsItem } from '../../push/news-item.model';
 import { httpsLink } from '../outside-link';
+import { ModalService } from '../../../core/ui/modal.service';
 
 /** The state with which a screen opened from a news item is entered: the news side. */
 export const NEWS_SIDE_STATE = { id: '2' } as const;
@@ -39,10 +37,10 @@ export const NEWS_SIDE_STATE = { id: '2' } as const;
   styleUrl: './vx-detail-news.component.scss',
 })
 export class VxDetailNewsComponent implements OnInit {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
   private readonly router = inject(Router);
   private readonly browser = inject(BrowserPort);
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
   private readonly analytics = inject(AnalyticsService);
 
   // A plain input: the modal controller assigns its props straight onto the instance.
@@ -111,9 +109,7 @@ export class VxDetailNewsComponent implements OnInit {
 
   private async readCardNumber(): Promise<void> {
     try {
-      const record = await this.localStorageService.get<Partial<UserData> | null>(StorageKey.USER);
-      const card = record?.cardNumber;
-      this.cardNumber = card ? String(card) : undefined;
+      this.cardNumber = (await this.memberSession.read())?.cardNumber;
     } catch (error) {
       console.error(`Member record not read: ${describeError(error)}`);
     }

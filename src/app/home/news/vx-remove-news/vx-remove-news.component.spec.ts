@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
@@ -10,6 +9,7 @@ import { StorageKey } from '../../../core/storage/storage-key';
 import { settle } from '../../../../testing/promises';
 import { FakeModalController, MemoryLocalStore } from '../../../../testing/reminder-fakes';
 import { VxRemoveNewsComponent } from './vx-remove-news.component';
+import { ModalService } from '../../../core/ui/modal.service';
 import { withMessageHelpers } from '../../../../testing/message-fakes';
 
 function render() {
@@ -30,7 +30,7 @@ function render() {
   TestBed.configureTestingModule({
     providers: [
       { provide: LocalStorageService, useValue: store },
-      { provide: ModalController, useValue: modalController },
+      { provide: ModalService, useValue: modalController },
       { provide: MessageService, useValue: messageService },
       { provide: AnalyticsService, useValue: analytics },
     ],

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { ModalController } from '@ionic/angular/modal-controller';
 
-import { ReminderModalHeaderComponent } from '../../../benefits/reminders/reminder-modal-header.component';
+import { ReminderModalHeaderComponent } from '../../../core/ui/reminder-modal-header/reminder-modal-header.component';
 import { AnalyticsEvent, AnalyticsScreen } from '../../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { describeError } from '../../../core/analytics/error-summary';
 import { ErrorMessages } from '../../../core/messages/error-messages';
 import { MessageService } from '../../../core/messages/message.service';
 import { NewsStore } from '../../push/news-store';
+import { ModalService } from '../../../core/ui/modal.service';
 
 export const REMOVING_NEWS_TEXT = 'Apagando novidades...';
 
@@ -24,7 +24,7 @@ export const REMOVING_NEWS_TEXT = 'Apagando novidades...';
   styleUrl: './vx-remove-news.component.scss',
 })
 export class VxRemoveNewsComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
   private readonly messageService = inject(MessageService);
   private readonly newsStore = inject(NewsStore);
   private readonly analytics = inject(AnalyticsService);

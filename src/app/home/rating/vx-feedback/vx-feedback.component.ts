@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -10,6 +9,7 @@ import { UtilService } from '../../../core/util/util.service';
 import { RatingScore } from '../app-rating.model';
 import { feedbackMessage, feedbackTopics } from '../feedback-topics';
 import { RatingPostService } from '../rating-post.service';
+import { ModalService } from '../../../core/ui/modal.service';
 
 /** Most characters the member may write. */
 export const FEEDBACK_MAX_LENGTH = 250;
@@ -23,7 +23,7 @@ export const FEEDBACK_MAX_LENGTH = 250;
   styleUrl: '../rating-card.scss',
 })
 export class VxFeedbackComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
   private readonly ratingPost = inject(RatingPostService);
 
   protected readonly topics = feedbackTopics(inject(UtilService).getAppConfig().brand.COD_BRAND);

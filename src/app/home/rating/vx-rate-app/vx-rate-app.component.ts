@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
@@ -12,6 +11,7 @@ import { RATING_CARD } from '../rating-card-options';
 import { RatingPostService } from '../rating-post.service';
 import { VxFeedbackComponent } from '../vx-feedback/vx-feedback.component';
 import { VxRateInStoreComponent } from '../vx-rate-in-store/vx-rate-in-store.component';
+import { ModalService } from '../../../core/ui/modal.service';
 
 /** The rating prompt: like, dislike, or leave it for later. */
 @Component({
@@ -22,7 +22,7 @@ import { VxRateInStoreComponent } from '../vx-rate-in-store/vx-rate-in-store.com
   styleUrl: '../rating-card.scss',
 })
 export class VxRateAppComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
   private readonly ratingPost = inject(RatingPostService);
   private readonly stampStore = inject(EvaluationStampStore);
 

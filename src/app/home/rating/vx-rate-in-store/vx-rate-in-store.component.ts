@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close, thumbsUp } from 'ionicons/icons';
 
 import { StoreReviewPort } from '../../../core/platform/store-review.port';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { RatingPostService } from '../rating-post.service';
+import { ModalService } from '../../../core/ui/modal.service';
 
 /** After a like: the invitation to review the app in the store. */
 @Component({
@@ -17,7 +17,7 @@ import { RatingPostService } from '../rating-post.service';
   styleUrl: '../rating-card.scss',
 })
 export class VxRateInStoreComponent {
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = inject(ModalService);
   private readonly ratingPost = inject(RatingPostService);
   private readonly storeReview = inject(StoreReviewPort);
 

@@ -7,6 +7,7 @@ import { settle } from '../../../../testing/overlay-fakes';
 import { DEPENDANT_CARD, HOLDER_CARD, brandWith } from '../wallet.fixtures';
 import { WalletCard } from '../wallet-card.model';
 import { VxCardComponent } from './vx-card.component';
+import { memberRecordFromStore } from '../../../../testing/member-session-fake';
 
 const MEMBER_CPF = '529.982.247-25';
 
@@ -37,8 +38,12 @@ describe('VxCardComponent', () => {
   beforeEach(() => {
     storage.get
       .mockReset()
-      .mockImplementation(async (key: string) => (key === StorageKey.USER ? { cpf: MEMBER_CPF } : {}));
-    TestBed.configureTestingModule({ providers: [{ provide: LocalStorageService, useValue: storage }] });
+      .mockImplementation(async (key: string) =>
+        key === StorageKey.USER ? { cardNumber: '900100000001', cpf: MEMBER_CPF } : {},
+      );
+    TestBed.configureTestingModule({
+      providers: [memberRecordFromStore(), { provide: LocalStorageService, useValue: storage }],
+    });
   });
 
   describe.each([1, 29, 36, 39])('brand %s', (codBrand) => {

@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 
 import { BrandConfig } from '../../../core/config/brand-config.model';
-import { LocalStorageService } from '../../../core/storage/local-storage.service';
-import { StorageKey } from '../../../core/storage/storage-key';
+import { MemberSessionService } from '../../../core/session/member-session.service';
 import { WalletCard } from '../wallet-card.model';
 import { printCopyId } from './card-format';
 import { VxCardBackComponent } from './vx-card-back.component';
@@ -20,7 +19,7 @@ import { VxCardFrontComponent } from './vx-card-front.component';
   styleUrl: './vx-card.component.scss',
 })
 export class VxCardComponent {
-  private readonly localStorageService = inject(LocalStorageService);
+  private readonly memberSession = inject(MemberSessionService);
 
   readonly card = input.required<WalletCard>();
   readonly appConfig = input.required<BrandConfig>();
@@ -46,8 +45,8 @@ export class VxCardComponent {
 
   private async readMemberCpf(): Promise<void> {
     try {
-      const member = await this.localStorageService.get<{ cpf?: unknown } | null>(StorageKey.USER);
-      if (typeof member?.cpf === 'string') this.cpf.set(member.cpf);
+      const member = await this.memberSession.read();
+      if (member?.cpf) this.cpf.set(member.cpf);
     } catch (failure) {
       // Only the CPF line depends on it; the label then shows alone.
       console.warn('Member record unreadable for the card', failure);

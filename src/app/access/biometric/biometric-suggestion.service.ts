@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 
-import { parseBiometricOption } from '../../access/biometric/biometric-option';
-import { BiometricSensor, SettingService } from '../../access/biometric/setting.service';
 import { AnalyticsClick, AnalyticsEvent } from '../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { BiometricText } from '../../core/messages/biometric-text';
+import { BiometricSuggestion } from '../../core/session/session.ports';
 import { WEB_STORAGE } from '../../core/platform/web-storage';
 import { StorageKey } from '../../core/storage/storage-key';
 import { UtilService } from '../../core/util/util.service';
+import { parseBiometricOption } from './biometric-option';
+import { BiometricSensor, SettingService } from './setting.service';
 
 /**
  * Whether unlocking by biometrics should be suggested for the card: yes unless the stored
@@ -25,7 +26,7 @@ export function isSuggestionDue(stored: unknown, cardNumber: string | null | und
 
 /** Offers biometric unlock once per signed-in member, on a device with a usable sensor. */
 @Injectable({ providedIn: 'root' })
-export class BiometricSuggestionService {
+export class BiometricSuggestionService implements BiometricSuggestion {
   private readonly settings = inject(SettingService);
   private readonly utilService = inject(UtilService);
   private readonly analytics = inject(AnalyticsService);

@@ -6,7 +6,7 @@ import { WEB_STORAGE } from '../../core/platform/web-storage';
 import { UtilService } from '../../core/util/util.service';
 import { settle } from '../../../testing/overlay-fakes';
 import { BiometricSuggestionService, isSuggestionDue } from './biometric-suggestion.service';
-import { BiometricSensor, SettingService } from '../../access/biometric/setting.service';
+import { BiometricSensor, SettingService } from './setting.service';
 
 const CARD = '900100000001';
 const TITLE = 'Gostaria de utilizar a sua biometria para segurança do seu aplicativo?';

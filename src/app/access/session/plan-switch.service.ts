@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 
-import { LoginSecretService } from '../../access/login-service/login-secret.service';
-import { credentialsFromStoredLogin } from '../../access/login-service/sign-in-body';
-import { UserService } from '../../access/session/user.service';
-import { HomeMember } from './home-entry';
+import { PlanSwitcher, StoredLogin } from '../../core/session/session.ports';
+import { LoginSecretService } from '../login-service/login-secret.service';
+import { credentialsFromStoredLogin } from '../login-service/sign-in-body';
+import { UserService } from './user.service';
 
 /** The home's "Mudar plano": the same login signed in again, with the plan chooser forced open. */
 @Injectable({ providedIn: 'root' })
-export class PlanSwitchService {
+export class PlanSwitchService implements PlanSwitcher {
   private readonly userService = inject(UserService);
   private readonly loginSecret = inject(LoginSecretService);
 
@@ -16,8 +16,8 @@ export class PlanSwitchService {
    * no secret: the password, or a linked account's user id, comes from the secure credential
    * store. Answers whether the sign-in went through (its failure alert is shown by the sign-in).
    */
-  async switchPlan(member: HomeMember | null): Promise<boolean> {
-    const credentials = credentialsFromStoredLogin(member?.login, await this.loginSecret.read());
+  async switchPlan(login: StoredLogin | null): Promise<boolean> {
+    const credentials = credentialsFromStoredLogin(login, await this.loginSecret.read());
     return this.userService.authenticate(credentials, true);
   }
 }

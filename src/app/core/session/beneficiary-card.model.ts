@@ -1,4 +1,15 @@
-import { PlanRecord } from '../login-service/sign-in-reply.model';
+/** The plan record of a plan or dependant entry, as the gateway sends it. */
+export interface PlanRecord {
+  codigo?: string | number;
+  nome?: string;
+  nomeFantasia?: string;
+  livreEscolha?: string;
+  dataVigencia?: unknown;
+  rede?: unknown;
+  registroANS?: unknown;
+  dataAssociacao?: unknown;
+  [field: string]: unknown;
+}
 
 /** One member card of the wallet list under WALLETS. */
 export interface BeneficiaryCard {

@@ -1,0 +1,7 @@
+import { addIcons } from 'ionicons';
+import { alertCircle } from 'ionicons/icons';
+
+/** Registers the icon of the news toast's start button; loaded with the first toast. */
+export function registerNewsToastIcon(): void {
+  addIcons({ 'alert-circle': alertCircle });
+}
