@@ -190,3 +190,28 @@ test('closing the Google window shows the cancellation text and counts no failur
   await failSignIn(page);
   await expect(page.locator('#login_access_btn')).toBeDisabled();
 });
+
+test.describe('keyboard focus', () => {
+  /** The outline drawn round `selector` once the keyboard has reached what it holds. */
+  const ringOf = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { style: style.outlineStyle, width: style.outlineWidth };
+    });
+
+  test('each field, the reveal toggle and the remember-me box show a ring as Tab reaches them', async ({ page }) => {
+    await openApp(page, '/login');
+    await userField(page).focus();
+    const steps: [string, string][] = [
+      ['#login_cpf_card_number_input input', '.login-form__field:has(#login_cpf_card_number_input)'],
+      ['#login_password_input input', '.login-form__field:has(#login_password_input)'],
+      ['button#login_show_password_btn', 'button#login_show_password_btn'],
+      ['#component_wrapper_checkbox', '#component_wrapper_checkbox'],
+    ];
+    for (const [index, [focused, ringed]] of steps.entries()) {
+      if (index > 0) await page.keyboard.press('Tab');
+      await expect(page.locator(focused)).toBeFocused();
+      expect(await ringOf(page, ringed)).toEqual({ style: 'solid', width: '2px' });
+    }
+  });
+});

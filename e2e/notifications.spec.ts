@@ -62,13 +62,27 @@ test.describe('notifications', () => {
     await expect(page).toHaveURL(/\/refund$/);
   });
 
-  test('a failing notifications request shows the empty list and no alert', async ({ page }) => {
-    await failRoute({ path: NOTIFICATIONS_PATH, mode: 'status', status: 500 });
+  test('a failing notifications request says the list could not load, raises no alert, and its retry loads it', async ({
+    page,
+  }) => {
+    // Failing until the member asks again, however often the app itself tries.
+    let failing = true;
+    await page.route(`**${NOTIFICATIONS_PATH}*`, (route) =>
+      failing && route.request().method() === 'GET' ? route.fulfill({ status: 500, body: '' }) : route.fallback(),
+    );
     await storePreferences(page, { USER_DATA: MEMBER });
     await openNotifications(page);
-    await expect(page.locator('.notifications__card')).toHaveText(['Não há notificações']);
+    await expect(page.locator('.notifications__card .notifications__text')).toHaveText([
+      'Não foi possível carregar as notificações.',
+    ]);
+    await expect(page.locator('.notifications__card--empty')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    failing = false;
+    await page.locator('button#notifications_retry_btn').click();
+    await expect(page.locator('.notifications__title')).toHaveCount(10);
+    await expect(page.locator('#notifications_failed')).toHaveCount(0);
   });
 
   test("the bell on the home counts the server's notifications and the unread news", async ({ page }) => {

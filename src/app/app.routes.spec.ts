@@ -34,8 +34,7 @@ describe('AppRoutes', () => {
     expect(loaded.every((module) => typeof module === 'function')).toBe(true);
     expect(new Set(loaded).size).toBe(screens.length);
     expect(new Set(screens.map((route) => route.path)).size).toBe(screens.length);
-    // Every screen module is compiled on first import here, more with each area built; the
-    // default bound of 5 s is not enough on a busy machine.
+    // Importing every screen's code at once takes the test runner a few seconds on a busy machine.
   }, 30_000);
 
   describe('for a member the guard turns away', () => {

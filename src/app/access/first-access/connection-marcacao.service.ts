@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { HOSTS } from '../../core/config/settings';
+import { withQuery } from '../../core/http/path-params';
 
 /** The sister brand's answer: the member's name, null when nobody matches. */
 export interface SisterBrandMember {
@@ -25,9 +26,7 @@ export class ConnectionMarcacaoService {
    * (dd/mm/yyyy); null when none matches. Fails when the service cannot be asked.
    */
   async isValidUserCrvns(userid: string, birthDate: string): Promise<SisterBrandMember | null> {
-    const url =
-      `${HOSTS.HOST_CV_MARCACAO_WS}ehUsuarioValido` +
-      `?userid=${encodeURIComponent(userid)}&password=${encodeURIComponent(birthDate)}`;
+    const url = withQuery(`${HOSTS.HOST_CV_MARCACAO_WS}ehUsuarioValido`, { userid, password: birthDate });
     try {
       const reply = await firstValueFrom(this.http.get<SisterBrandMember | null>(url));
       return reply && reply.Nome !== null && reply.Nome !== undefined ? reply : null;

@@ -1,4 +1,4 @@
-import { MaskitoElementPredicate, MaskitoOptions } from '@maskito/core';
+import { MaskitoOptions } from '@maskito/core';
 
 import { formatMobilePhone } from '../../core/util/format-utils';
 
@@ -71,6 +71,3 @@ export function digitsMaskOptions(format: (digits: string) => string, maxDigits:
 export const CPF_MASK = digitsMaskOptions(maskCPF, 11);
 export const BIRTH_DATE_MASK = digitsMaskOptions(maskBirthDate, 8);
 export const MOBILE_PHONE_MASK = digitsMaskOptions(formatMobilePhone, 11);
-
-/** Lets a mask reach the native input inside an `ion-input`. */
-export const ionInputElement: MaskitoElementPredicate = (host) => (host as HTMLIonInputElement).getInputElement();

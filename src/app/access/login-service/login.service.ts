@@ -18,6 +18,7 @@ import { signInFailure } from './login-error';
 import { LoginSecretService } from './login-secret.service';
 import { PlanEntry, SignInReply } from './sign-in-reply.model';
 import { credentialsFromStoredLogin, reportedLogin, signInBody } from './sign-in-body';
+import { appendSegment, withQuery } from '../../core/http/path-params';
 
 const JSON_TYPE = 'application/json';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
@@ -108,7 +109,7 @@ export class LoginService implements MemberTokenSource {
     } catch {
       throw ErrorMessages.SERVER_ERROR;
     }
-    const path = `${ApiPath.CHECK_VALID_FIRST_ACCESS_V3}${encodeURIComponent(user)}?appId=${encodeURIComponent(appId)}`;
+    const path = withQuery(appendSegment(ApiPath.CHECK_VALID_FIRST_ACCESS_V3, user), { appId });
     try {
       await this.authConnection.getDCMS(path, gatewayToken, FORM_TYPE);
       return true;

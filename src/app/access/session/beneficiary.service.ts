@@ -21,6 +21,7 @@ import { LoginService } from '../login-service/login.service';
 import { DependantEntry, PlanEntry } from '../login-service/sign-in-reply.model';
 import { userDataOf, walletOf } from './member-record';
 import { ProfileEntry, UserData } from './user-data.model';
+import { withQuery } from '../../core/http/path-params';
 
 /** What a completed sign-in writes for the chosen plan, built before anything is written. */
 export interface MemberRecords {
@@ -110,7 +111,7 @@ export class BeneficiaryService {
   }
 
   private async getProfile(cardNumber: string, memberToken: string): Promise<ProfileEntry[] | null> {
-    const path = `${ApiPath.USER_PROFILE}/cpf?carteirinha=${encodeURIComponent(cardNumber)}`;
+    const path = withQuery(`${ApiPath.USER_PROFILE}/cpf`, { carteirinha: cardNumber });
     try {
       const reply = await this.authConnection.get<ProfileEntry[]>(path, undefined, memberToken);
       return Array.isArray(reply) ? reply : null;

@@ -12,6 +12,7 @@ import { SocialLoginPort } from '../../core/platform/social-login.port';
 import { StoredLogin } from '../../core/session/session.ports';
 import { LoginSecretService } from '../login-service/login-secret.service';
 import { LinkBody, SocialLinkEntry, UnlinkBody, linkBody } from './social-links';
+import { appendSegment } from '../../core/http/path-params';
 
 /** What the Google sign-in reports when the member closes it. */
 const GOOGLE_CANCELLED = 'The user canceled the sign-in flow.';
@@ -58,7 +59,7 @@ export class SocialService {
    * The card's linked accounts. Fails with the latest list obtained before (empty at first).
    */
   async getLinkSocialLogin(cardNumber: string): Promise<SocialLinkEntry[]> {
-    const path = `${ApiPath.LINK_SOCIAL}${encodeURIComponent(cardNumber)}/${encodeURIComponent(BRAND.APP_NAME)}`;
+    const path = appendSegment(ApiPath.LINK_SOCIAL, cardNumber, BRAND.APP_NAME);
     try {
       const reply = await this.authConnection.get<unknown>(path, { contentType: JSON_TYPE, host: HOSTS.HOST });
       this.lastLinks = Array.isArray(reply) ? (reply as SocialLinkEntry[]) : [];

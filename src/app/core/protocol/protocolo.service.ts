@@ -13,6 +13,7 @@ import { IpAddressService } from './ip-address.service';
 import { ProtocolHistoryReply, ProtocolRequest, ProtocoloOcorrencia, IpLocation } from './protocol.model';
 import { ProtocolSubject, protocolSubjectOf } from './protocol-subjects';
 import { ProtocolNumberKey, ProtocolStorageKey, ProtocolWebStore } from './protocol-web-store';
+import { withQuery } from '../http/path-params';
 
 /** The portal that the CRM credits with what the member does in the app. */
 const PORTAL = 'P_BENEFICIARIO_MOBILE';
@@ -118,11 +119,14 @@ export class ProtocoloService {
    */
   async getAllHistoryByData(inicio: string, fim: string, pagina = 1): Promise<ProtocolHistoryReply | null> {
     const memberToken = await this.utilService.getTokenUser();
-    const query =
-      `?fim=${encodeURIComponent(fim)}&inicio=${encodeURIComponent(inicio)}` +
-      `&pagina=${encodeURIComponent(pagina)}&tamanho=${SearchPaging.PAGE_SIZE}`;
+    const path = withQuery(ApiPath.GET_ALL_PROTOCOLO_HISOTORY, {
+      fim,
+      inicio,
+      pagina,
+      tamanho: SearchPaging.PAGE_SIZE,
+    });
     return this.authConnection.get<ProtocolHistoryReply>(
-      ApiPath.GET_ALL_PROTOCOLO_HISOTORY + query,
+      path,
       { contentType: 'application/json', host: HOSTS.HOST },
       memberToken,
     );

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
+import { withMessageHelpers } from '../../../testing/message-fakes';
 import { MessageService } from '../../core/messages/message.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { settle } from '../../../testing/promises';
@@ -13,7 +14,7 @@ import { VxDetailNewsComponent } from '../news/vx-detail-news/vx-detail-news.com
 import { VxRemoveNewsComponent } from '../news/vx-remove-news/vx-remove-news.component';
 import { NewsItem } from '../push/news-item.model';
 import { NotificationPage, NotificationService } from '../push/notification.service';
-import { PushNotificationPage } from './push-notification.page';
+import { NOTIFICATIONS_FAILED, PushNotificationPage, TRY_AGAIN } from './push-notification.page';
 
 const CARD = '900100000001';
 const notice = (n: number, title: string | null = `Aviso ${n}`) => ({ id: n, title, notificacao: `Texto ${n}` });
@@ -38,7 +39,10 @@ function setup(options: { state?: unknown; pages?: NotificationPage[]; stored?: 
     lastSuccessfulNavigation: vi.fn(() => navigation),
     navigateByUrl: vi.fn(async () => true),
   };
-  const messageService = { startLoading: vi.fn(async () => undefined), endLoading: vi.fn(async () => undefined) };
+  const messageService = withMessageHelpers({
+    startLoading: vi.fn(async () => undefined),
+    endLoading: vi.fn(async () => undefined),
+  });
   const analytics = { logEvent: vi.fn(async () => undefined) };
   const logCrashlytics = { sendErrorCrashlytics: vi.fn(async () => undefined) };
   TestBed.overrideProvider(NotificationService, { useValue: notificationService });
@@ -141,6 +145,32 @@ describe('PushNotificationPage', () => {
       await render();
       expect(texts('.notifications__title')).toHaveLength(2);
       expect(messageService.endLoading).toHaveBeenCalledTimes(2);
+    });
+
+    it('says a failed first page could not load, not that there are none, and its retry loads that page', async () => {
+      const { render, texts, element, notificationService, messageService } = setup();
+      notificationService.getNotification.mockRejectedValueOnce('Algo não está certo.');
+      await render();
+      expect(texts('.notifications__card .notifications__text')).toEqual([NOTIFICATIONS_FAILED]);
+      expect(texts('button#notifications_retry_btn')).toEqual([TRY_AGAIN]);
+      expect(texts('.notifications__detail')).toEqual(['Algo não está certo.']);
+      expect(texts('.notifications__card--empty')).toEqual([]);
+
+      element.querySelector<HTMLButtonElement>('button#notifications_retry_btn')!.click();
+      await render();
+      expect(notificationService.getNotification.mock.calls.map(([, n]) => n)).toEqual([0, 0]);
+      expect(texts('.notifications__title')).toEqual(['Aviso 1', 'O status do seu reembolso foi atualizado']);
+      expect(element.querySelector('#notifications_failed')).toBeNull();
+      expect(messageService.endLoading).toHaveBeenCalledTimes(2);
+    });
+
+    it('asks again for a page that failed on the next scroll instead of skipping it', async () => {
+      const { render, scroll, notificationService } = setup();
+      await render();
+      notificationService.getNotification.mockRejectedValueOnce('Algo não está certo.');
+      await scroll();
+      await scroll();
+      expect(notificationService.getNotification.mock.calls.map(([, n]) => n)).toEqual([0, 1, 1]);
     });
 
     it('opens the refund hub from a notification', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,6 +13,8 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { AnalyticsClick, AnalyticsEvent, AnalyticsScreen } from '../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
+import { ListPage, PagedList } from '../../core/list/paged-list';
+import { failureText } from '../../core/messages/failure-text';
 import { MessageService } from '../../core/messages/message.service';
 import { MemberSessionService } from '../../core/session/member-session.service';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
@@ -30,6 +32,8 @@ export type NotificationSide = '1' | '2';
 /** Above this many stored news the screen offers to delete them all. */
 export const NEWS_CLEAN_UP_THRESHOLD = 50;
 export const REFUND_STATUS_FALLBACK_TITLE = 'O status do seu reembolso foi atualizado';
+export const NOTIFICATIONS_FAILED = 'Não foi possível carregar as notificações.';
+export const TRY_AGAIN = 'Tentar novamente';
 
 function sideOf(state: unknown): NotificationSide | null {
   const id = state && typeof state === 'object' ? (state as { id?: unknown }).id : undefined;
@@ -71,12 +75,19 @@ export class PushNotificationPage {
   private readonly modalController = inject(ModalService);
 
   protected readonly fallbackTitle = REFUND_STATUS_FALLBACK_TITLE;
+  protected readonly failedText = NOTIFICATIONS_FAILED;
+  protected readonly tryAgain = TRY_AGAIN;
   readonly selected = signal<NotificationSide>('1');
-  /** The last page of notifications asked for, counted from 0. */
-  page = 0;
+  /** The operator's notifications, a page at a time; an empty page marks the end. */
+  readonly pages = new PagedList<ServerNotification>((page) => this.fetchPage(page));
   /** The gateway answered an empty page: there is nothing more to scroll to. */
-  readonly last = signal(false);
-  readonly notifications = signal<ServerNotification[]>([]);
+  readonly last = computed(() => !this.pages.hasMore());
+  readonly notifications = this.pages.items;
+  /** The message-table text of a failed page, under the screen's own line. */
+  protected readonly failureDetail = computed(() => {
+    const failure = this.pages.error();
+    return failure ? failureText(failure) : null;
+  });
   readonly news = signal<NewsItem[]>([]);
   /** Off for good once a scroll past the last page found nothing more. */
   readonly loaderOff = signal(false);
@@ -87,7 +98,6 @@ export class PushNotificationPage {
   constructor() {
     void this.analytics.logEvent(AnalyticsEvent.NOTIFICATION, AnalyticsScreen.NOTIFICATION);
     this.takeEntryState();
-    this.notifications.set([]);
     void this.loadPage();
   }
 
@@ -115,42 +125,26 @@ export class PushNotificationPage {
     setTimeout(() => {
       // On the news side there is nothing to page; the loader stays ready for the notifications.
       if (this.selected() === '1') {
-        if (this.last()) {
-          this.loaderOff.set(true);
-        } else {
-          this.page += 1;
-          void this.loadPage();
-        }
+        if (this.last()) this.loaderOff.set(true);
+        else void this.loadPage();
       }
       void event.target.complete();
     });
   }
 
   /**
-   * Asks for the page in `page` and appends what it brings; an empty page marks the end. A
-   * failure shows nothing (the gateway's notification paths raise no alert) and changes nothing.
+   * Loads the next page of notifications under the overlay. A failure raises no alert (the
+   * gateway's notification paths raise none): the list says it could not load and offers a retry.
    */
   async loadPage(): Promise<void> {
     if (this.selected() === '2') return;
     this.pagesStarted = true;
-    const page = this.page;
-    void this.messageService.startLoading();
-    try {
-      const cardNumber = (await this.memberSession.read())?.cardNumber ?? '';
-      if (!cardNumber) throw new Error('no signed-in card');
-      const reply = await this.notificationService.getNotification(cardNumber, page);
-      const content = Array.isArray(reply?.content) ? reply.content : [];
-      if (content.length === 0) {
-        this.last.set(true);
-      } else {
-        this.last.set(false);
-        this.notifications.update((shown) => [...shown, ...content]);
-      }
-    } catch {
-      // Left as it was: the member may scroll again.
-    } finally {
-      void this.messageService.endLoading();
-    }
+    await this.underOverlay(() => this.pages.loadNext());
+  }
+
+  /** The retry of a failed page. */
+  async retryPage(): Promise<void> {
+    await this.underOverlay(() => this.pages.retry());
   }
 
   /** Shows the stored news and, above the threshold, offers to delete them all. */
@@ -211,6 +205,18 @@ export class PushNotificationPage {
       if (data === true) this.news.set([]);
     });
     await modal.present();
+  }
+
+  private async fetchPage(page: number): Promise<ListPage<ServerNotification>> {
+    const cardNumber = (await this.memberSession.read())?.cardNumber ?? '';
+    if (!cardNumber) throw new Error('no signed-in card');
+    const reply = await this.notificationService.getNotification(cardNumber, page);
+    const items = Array.isArray(reply?.content) ? reply.content : [];
+    return { items, hasMore: items.length > 0 };
+  }
+
+  private underOverlay(task: () => Promise<void>): Promise<void> {
+    return this.messageService.withLoading(task);
   }
 
   /** A navigation into the screen that names a side (the news detail names "2") opens that side. */

@@ -7,6 +7,7 @@ import { AuthConnectionService } from '../../core/http/auth-connection.service';
 import { ErrorMessages } from '../../core/messages/error-messages';
 import { EvaluationText } from '../../core/messages/evaluation-text';
 import { AppRating, LastRating } from './app-rating.model';
+import { appendSegment } from '../../core/http/path-params';
 
 const JSON_TYPE = 'application/json';
 
@@ -35,7 +36,7 @@ export class EvaluationService {
    */
   async getRate(cardNumber: string): Promise<LastRating | true | null> {
     try {
-      return await this.authConnection.get<LastRating>(`${ApiPath.EVALUATION}/${encodeURIComponent(cardNumber)}`, {
+      return await this.authConnection.get<LastRating>(appendSegment(`${ApiPath.EVALUATION}/`, cardNumber), {
         contentType: JSON_TYPE,
         host: HOSTS.HOST,
       });

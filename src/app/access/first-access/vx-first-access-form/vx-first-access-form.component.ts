@@ -1,20 +1,5 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
-import { MaskitoDirective } from '@maskito/angular';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AnalyticsEvent, AnalyticsScreen } from '../../../core/analytics/analytics-tables';
@@ -30,10 +15,11 @@ import { ProtocolStorageKey } from '../../../core/protocol/protocol-web-store';
 import { ProtocoloService } from '../../../core/protocol/protocolo.service';
 import { MemberSessionService } from '../../../core/session/member-session.service';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
-import { PreventPasteDirective } from '../../../core/util/prevent-paste.directive';
+import { VxMaskedFieldComponent } from '../../../core/ui/vx-masked-field/vx-masked-field.component';
+import { VxPasswordInputComponent } from '../../../core/ui/vx-password-input/vx-password-input.component';
 import { UtilService } from '../../../core/util/util.service';
 import { birthdateLine, birthdateStatus } from '../../forms/birthdate-status';
-import { BIRTH_DATE_MASK, CPF_MASK, MOBILE_PHONE_MASK, ionInputElement } from '../../forms/digit-masks';
+import { BIRTH_DATE_MASK, CPF_MASK, MOBILE_PHONE_MASK } from '../../forms/digit-masks';
 import { entryDigits, entryMessage, isValidCpforCart } from '../../forms/login-entry';
 import { LoginService } from '../../login-service/login.service';
 import { BrokenRule } from '../../password/password-rules';
@@ -64,8 +50,7 @@ const CORVANE_APP_NAME = 'CRVN';
 @Component({
   selector: 'vx-first-access-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonIcon, MaskitoDirective, NgTemplateOutlet, PreventPasteDirective, VxButtonComponent],
+  imports: [NgTemplateOutlet, VxButtonComponent, VxMaskedFieldComponent, VxPasswordInputComponent],
   templateUrl: './vx-first-access-form.component.html',
   styleUrl: './vx-first-access-form.component.scss',
 })
@@ -89,13 +74,10 @@ export class VxFirstAccessFormComponent implements OnInit {
   protected readonly cpfMask = CPF_MASK;
   protected readonly birthDateMask = BIRTH_DATE_MASK;
   protected readonly phoneMask = MOBILE_PHONE_MASK;
-  protected readonly ionInputElement = ionInputElement;
 
   readonly fields = signal<FirstAccessFields>({ ...EMPTY_FIELDS });
   protected readonly submitting = new InFlight();
   readonly listaRequisitos = signal<BrokenRule[]>([]);
-  readonly showPassword = signal(false);
-  readonly showPasswordConfirmation = signal(false);
 
   /** The Corvane build asks the birth date in step 1 too. */
   readonly askBirthDateFirst = computed(() => this.appConfig().APP_NAME === CORVANE_APP_NAME);
@@ -106,11 +88,6 @@ export class VxFirstAccessFormComponent implements OnInit {
     canCheckEntry(this.fields(), this.isValidCpforCart(), this.utilService.isBrandCorvane()),
   );
   readonly canRegister = computed(() => this.isValidForm());
-
-  constructor() {
-    defineIonInput();
-    addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
-  }
 
   ngOnInit(): void {
     this.nextForm.emit(false);
@@ -129,8 +106,7 @@ export class VxFirstAccessFormComponent implements OnInit {
     return isValidForm(this.fields());
   }
 
-  protected set(field: keyof FirstAccessFields, event: Event): void {
-    const value = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  protected set(field: keyof FirstAccessFields, value: string): void {
     this.fields.update((current) => ({ ...current, [field]: value }));
     if (field === 'password') {
       this.listaRequisitos.set(this.passwordValidator.checkPassword(value, null, false) as BrokenRule[]);

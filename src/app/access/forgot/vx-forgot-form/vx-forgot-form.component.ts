@@ -1,16 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
-import { MaskitoDirective } from '@maskito/angular';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AnalyticsEvent, AnalyticsScreen } from '../../../core/analytics/analytics-tables';
@@ -18,8 +6,9 @@ import { BrandConfig } from '../../../core/config/brand-config.model';
 import { ErrorMessages } from '../../../core/messages/error-messages';
 import { MessageService } from '../../../core/messages/message.service';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
+import { VxMaskedFieldComponent } from '../../../core/ui/vx-masked-field/vx-masked-field.component';
 import { BirthdateStatus, birthdateLine, birthdateStatus, toIsoDate } from '../../forms/birthdate-status';
-import { BIRTH_DATE_MASK, CPF_MASK, ionInputElement } from '../../forms/digit-masks';
+import { BIRTH_DATE_MASK, CPF_MASK } from '../../forms/digit-masks';
 import { entryMessage, isValidCpforCart } from '../../forms/login-entry';
 import { forgotFailureAction } from '../forgot-failure-action';
 import { ForgotPasswordService } from '../forgot-password.service';
@@ -37,8 +26,7 @@ export type ForgotFormEvent = { email: string; statusRetorno: true } | { statusT
 @Component({
   selector: 'vx-forgot-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [MaskitoDirective, VxButtonComponent],
+  imports: [VxButtonComponent, VxMaskedFieldComponent],
   templateUrl: './vx-forgot-form.component.html',
   styleUrl: './vx-forgot-form.component.scss',
 })
@@ -52,7 +40,6 @@ export class VxForgotFormComponent implements OnInit {
 
   protected readonly cpfMask = CPF_MASK;
   protected readonly birthDateMask = BIRTH_DATE_MASK;
-  protected readonly ionInputElement = ionInputElement;
   protected readonly note = CPF_RESET_NOTE;
 
   readonly entry = signal('');
@@ -67,10 +54,6 @@ export class VxForgotFormComponent implements OnInit {
     () => this.birthdateStatus() === BirthdateStatus.VALID && this.isValidCpforCart(),
   );
 
-  constructor() {
-    defineIonInput();
-  }
-
   ngOnInit(): void {
     void this.analytics.logEvent(AnalyticsEvent.FORGOT_PASSWORD, AnalyticsScreen.FORGOT_PASSWORD);
   }
@@ -81,14 +64,6 @@ export class VxForgotFormComponent implements OnInit {
 
   isValidBirthdate(): BirthdateStatus {
     return this.birthdateStatus();
-  }
-
-  protected onEntry(event: Event): void {
-    this.entry.set(valueOf(event));
-  }
-
-  protected onBirthDate(event: Event): void {
-    this.birthDate.set(valueOf(event));
   }
 
   /** "ENVIAR": one request at a time, so a double tap sends one e-mail. */
@@ -163,8 +138,4 @@ export class VxForgotFormComponent implements OnInit {
         return;
     }
   }
-}
-
-function valueOf(event: Event): string {
-  return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
 }

@@ -2,14 +2,10 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { MaskitoDirective } from '@maskito/angular';
-import type { MaskitoElementPredicate } from '@maskito/core';
 import { addIcons } from 'ionicons';
-import { chevronForwardOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { chevronForwardOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import { AnalyticsEvent, AnalyticsClick } from '../../../core/analytics/analytics-tables';
@@ -23,6 +19,8 @@ import { StorageKey } from '../../../core/storage/storage-key';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { VxCheckboxComponent } from '../../../core/ui/vx-checkbox/vx-checkbox.component';
 import { InFlight } from '../../../core/ui/in-flight';
+import { VxMaskedFieldComponent } from '../../../core/ui/vx-masked-field/vx-masked-field.component';
+import { VxPasswordInputComponent } from '../../../core/ui/vx-password-input/vx-password-input.component';
 import { LoginCredentials, SocialLoginRecord } from '../../login-service/login-credentials.model';
 import { LoginSecretService } from '../../login-service/login-secret.service';
 import { UserService } from '../../session/user.service';
@@ -51,12 +49,11 @@ const NO_SOCIAL: SocialLoginRecord = { socialNetwork: '', socialUserId: '' };
     ReactiveFormsModule,
     RouterLink,
     IonItem,
-    IonInput,
-    IonButton,
     IonIcon,
-    MaskitoDirective,
     VxButtonComponent,
     VxCheckboxComponent,
+    VxMaskedFieldComponent,
+    VxPasswordInputComponent,
   ],
   templateUrl: './vx-login-form.component.html',
   styleUrl: './vx-login-form.component.scss',
@@ -86,7 +83,6 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
   });
 
   protected readonly userMask = LOGIN_USER_MASK;
-  protected readonly maskElement: MaskitoElementPredicate = (host) => (host as HTMLIonInputElement).getInputElement();
   protected readonly google = SocialNetwork.google;
   protected readonly apple = SocialNetwork.apple;
   protected readonly appleAvailable = inject(SocialLoginPort).appleAvailable();
@@ -94,7 +90,6 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
 
   protected readonly lock = new LoginLock();
   protected readonly submitting = new InFlight();
-  protected readonly showPasswordText = signal(false);
   /** The password field holds the remembered secret, which is never shown. */
   protected readonly passwordFromStore = signal(false);
   /** The social record of a sign-in by linked account in progress. */
@@ -110,14 +105,9 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
     accessButtonTitle(this.user(), this.lock.locked(), this.lock.secondsLeft()),
   );
   protected readonly canSubmit = computed(() => this.valid() && !this.lock.locked());
-  protected readonly passwordShown = computed(() => this.showPasswordText() && !this.passwordFromStore());
 
   constructor() {
-    addIcons({
-      'eye-outline': eyeOutline,
-      'eye-off-outline': eyeOffOutline,
-      'chevron-forward-outline': chevronForwardOutline,
-    });
+    addIcons({ 'chevron-forward-outline': chevronForwardOutline });
   }
 
   ngOnInit(): void {
@@ -126,11 +116,6 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.lock.dispose();
-  }
-
-  protected togglePassword(): void {
-    if (this.passwordFromStore()) return;
-    this.showPasswordText.update((shown) => !shown);
   }
 
   /** Typing into the remembered password starts a new one instead of editing the secret. */

@@ -1,17 +1,4 @@
-import {
-  CUSTOM_ELEMENTS_SCHEMA,
-  ChangeDetectionStrategy,
-  Component,
-  OnDestroy,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, signal } from '@angular/core';
 
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AnalyticsEvent, AnalyticsScreen } from '../../../core/analytics/analytics-tables';
@@ -21,6 +8,7 @@ import { MessageService } from '../../../core/messages/message.service';
 import { SuccessMessage } from '../../../core/messages/success-message';
 import { MemberSessionService } from '../../../core/session/member-session.service';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
+import { VxPasswordInputComponent } from '../../../core/ui/vx-password-input/vx-password-input.component';
 import { ForgotPasswordService, SESSION_ENDED } from '../../forgot/forgot-password.service';
 import { UserModel } from '../../forgot/forgot-request.model';
 import { LoginSecretService } from '../../login-service/login-secret.service';
@@ -39,8 +27,7 @@ const COMPARE_DELAY_MS = 500;
 @Component({
   selector: 'vx-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  imports: [IonIcon, VxButtonComponent],
+  imports: [VxButtonComponent, VxPasswordInputComponent],
   templateUrl: './vx-password.component.html',
   styleUrl: './vx-password.component.scss',
 })
@@ -59,9 +46,6 @@ export class VxPasswordComponent implements OnDestroy {
   readonly current = signal('');
   readonly password = signal('');
   readonly confirmation = signal('');
-  readonly showCurrent = signal(false);
-  readonly showPassword = signal(false);
-  readonly showConfirmation = signal(false);
   /** The typed current password differs from the kept one. */
   readonly mismatch = signal(false);
   protected readonly saving = new InFlight();
@@ -83,29 +67,24 @@ export class VxPasswordComponent implements OnDestroy {
   protected readonly isBroken = isBroken;
   private compareTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor() {
-    defineIonInput();
-    addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
-  }
-
   ngOnDestroy(): void {
     if (this.compareTimer) clearTimeout(this.compareTimer);
   }
 
-  protected onCurrent(event: Event): void {
-    this.current.set(valueOf(event));
+  protected onCurrent(value: string): void {
+    this.current.set(value);
     this.recheck();
     if (this.compareTimer) clearTimeout(this.compareTimer);
     this.compareTimer = setTimeout(() => void this.compareCurrent(), COMPARE_DELAY_MS);
   }
 
-  protected onPassword(event: Event): void {
-    this.password.set(valueOf(event));
+  protected onPassword(value: string): void {
+    this.password.set(value);
     this.recheck();
   }
 
-  protected onConfirmation(event: Event): void {
-    this.confirmation.set(valueOf(event));
+  protected onConfirmation(value: string): void {
+    this.confirmation.set(value);
   }
 
   /** Compares the typed current password with the one the member signed in with. */
@@ -167,9 +146,6 @@ export class VxPasswordComponent implements OnDestroy {
     this.current.set('');
     this.password.set('');
     this.confirmation.set('');
-    this.showCurrent.set(false);
-    this.showPassword.set(false);
-    this.showConfirmation.set(false);
     this.mismatch.set(false);
     this.currentMatches.set(false);
     this.rules.set([]);
@@ -186,8 +162,4 @@ export class VxPasswordComponent implements OnDestroy {
     const member = await this.memberSession.read();
     return { cardNumber: String(member?.cardNumber ?? ''), birthDate: birthDateForReset(member?.birthDate) };
   }
-}
-
-function valueOf(event: Event): string {
-  return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
 }

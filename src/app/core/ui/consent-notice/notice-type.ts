@@ -1,4 +1,5 @@
 import type { ConsentNoticeSettings } from '../../config/environment.model';
+import { appendSegment } from '../../http/path-params';
 
 /** The kinds of notice that screens ask the viewer for; any other value shows the privacy notice. */
 export const NoticeTypes = {
@@ -24,5 +25,5 @@ export function noticeIdOf(type: NoticeType, ids: ConsentNoticeSettings['noticeI
 /** The address of a notice file: base, "/", tenant, "/privacy-notices/", notice id, ".json". */
 export function noticeFileUrl(settings: Pick<ConsentNoticeSettings, 'noticesUrl' | 'tenantId'>, noticeId: string) {
   const base = settings.noticesUrl.replace(/\/+$/, '');
-  return `${base}/${encodeURIComponent(settings.tenantId)}/privacy-notices/${encodeURIComponent(noticeId)}.json`;
+  return appendSegment(`${base}/`, settings.tenantId, 'privacy-notices', noticeId) + '.json';
 }
