@@ -228,6 +228,29 @@ describe('HomePage', () => {
     },
   );
 
+  it('"Mudar plano" tapped twice fast signs in once', async () => {
+    stored[StorageKey.USER] = { ...MEMBER, hasManyAccess: true };
+    let answer!: (value: boolean) => void;
+    planSwitch.switchPlan.mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const fixture = TestBed.createComponent(HomePage);
+    await fixture.componentInstance.enter();
+    fixture.detectChanges();
+    await settle();
+
+    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('#home_change_plan_btn')!;
+    button.click();
+    await settle();
+    button.click();
+    await settle();
+    expect(planSwitch.switchPlan).toHaveBeenCalledOnce();
+
+    answer(false);
+    await settle();
+    button.click();
+    await settle();
+    expect(planSwitch.switchPlan).toHaveBeenCalledTimes(2);
+  });
+
   describe('rating prompt', () => {
     it.each([
       ['with the feedBack state', 1, { feedBack: 'feedBack' }],

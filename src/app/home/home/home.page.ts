@@ -21,6 +21,7 @@ import { MemberSessionService } from '../../core/session/member-session.service'
 import { BiometricSuggestion, PlanSwitcher, SessionEnder } from '../../core/session/session.ports';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
+import { InFlight } from '../../core/ui/in-flight';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
 import { UtilService } from '../../core/util/util.service';
 import { VxMenuComponent } from '../menu/vx-menu/vx-menu.component';
@@ -88,6 +89,8 @@ export class HomePage {
   protected readonly cards = signal<WalletCard[]>([]);
   protected readonly notification = signal(0);
   protected readonly isMenuEnabled = signal(false);
+  /** "Mudar plano" runs one sign-in at a time: a second tap would stack a second chooser. */
+  protected readonly planChange = new InFlight();
   protected readonly version = signal<string | undefined>(undefined);
   protected readonly isInHml = signal(false);
   protected readonly isShowFabIconToothBrush = signal(false);
@@ -154,10 +157,12 @@ export class HomePage {
 
   /** "Mudar plano": signs in again with the plan chooser forced open, then runs the visit again. */
   protected async changePlan(): Promise<void> {
-    void this.messageService.startLoading();
-    this.later(PLAN_SWITCH_OVERLAY_MS, () => this.messageService.endLoading());
-    await this.reloadRecords();
-    if (await this.planSwitch.switchPlan(this.currentUser()?.login ?? null)) await this.enter();
+    await this.planChange.run(async () => {
+      void this.messageService.startLoading();
+      this.later(PLAN_SWITCH_OVERLAY_MS, () => this.messageService.endLoading());
+      await this.reloadRecords();
+      if (await this.planSwitch.switchPlan(this.currentUser()?.login ?? null)) await this.enter();
+    });
   }
 
   /** "Sair da Conta": asks first. */
