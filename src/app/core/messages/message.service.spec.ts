@@ -6,9 +6,10 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeOverlayController } from '../../../testing/overlay-fakes';
+import { settle } from '../../../testing/promises';
 import { ErrorMessages } from './error-messages';
 import { cancelledFailure } from './failure';
-import { MessageService } from './message.service';
+import { LOADING_BOUND_MS, MessageService } from './message.service';
 import { markTold } from './told-failures';
 
 describe('MessageService', () => {
@@ -248,6 +249,48 @@ describe('MessageService', () => {
       ).rejects.toBe(failure);
       expect(loadings.last.options['message']).toBe('Carregando...');
       expect(loadings.last.dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('holds an overlay of its own without a time limit, apart from those of startLoading', async () => {
+      let finish!: () => void;
+      const running = messageService.withLoading(
+        () => new Promise<void>((resolve) => (finish = resolve)),
+        'Enviando...',
+      );
+      await vi.waitFor(() => expect(loadings.created).toHaveLength(1));
+      const held = loadings.last;
+      vi.useFakeTimers();
+      try {
+        expect(held.options['duration']).toBeUndefined();
+
+        // The next screen opens and closes its own overlay while the task still runs.
+        await messageService.startLoading();
+        const other = loadings.last;
+        await messageService.endLoading();
+        await vi.advanceTimersByTimeAsync(LOADING_BOUND_MS * 2);
+        expect(held.dismiss).not.toHaveBeenCalled();
+
+        await messageService.startLoading();
+        const later = loadings.last;
+        finish();
+        await running;
+        await settle();
+        expect(held.dismiss).toHaveBeenCalledTimes(1);
+        expect(other).not.toBe(held);
+        expect(later.dismiss).not.toHaveBeenCalled();
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('is closed by an endLoading while it is the current overlay, as any overlay is', async () => {
+      let finish!: () => void;
+      const running = messageService.withLoading(() => new Promise<void>((resolve) => (finish = resolve)));
+      await vi.waitFor(() => expect(loadings.created).toHaveLength(1));
+      await messageService.endLoading();
+      expect(loadings.last.dismiss).toHaveBeenCalledTimes(1);
+      finish();
+      await running;
     });
 
     it('still runs the task when the overlay cannot be created', async () => {

@@ -146,23 +146,31 @@ export class MessageService {
    * its own bound. Completes once created, without waiting for it to be shown.
    */
   async startLoading(text?: string | null): Promise<void> {
-    const ticket = ++this.requestedTicket;
-    const overlay = await this.newLoading({
+    const overlay = await this.openCurrentLoading({
       message: text || DEFAULT_LOADING_TEXT,
       duration: LOADING_BOUND_MS,
     });
-    // The work it stands for may have ended while the overlay was being created: a request
-    // that fails at once must not leave the screen covered for the whole bound.
+    if (overlay) void overlay.present();
+  }
+
+  /**
+   * Creates a loading overlay and makes it the current one, unless the work it stands for ended
+   * while it was being created: a request that fails at once must not leave the screen covered.
+   * Answers null then.
+   */
+  private async openCurrentLoading(options: LoadingOptions): Promise<HTMLIonLoadingElement | null> {
+    const ticket = ++this.requestedTicket;
+    const overlay = await this.newLoading(options);
     this.createdTicket = Math.max(this.createdTicket, ticket);
     if (this.endedEarly.delete(ticket)) {
       overlay.remove();
-      return;
+      return null;
     }
     if (ticket > this.loadingTicket) {
       this.loading = overlay;
       this.loadingTicket = ticket;
     }
-    void overlay.present();
+    return overlay;
   }
 
   /** Closes the current loading overlay, if any; completes at once. */
@@ -222,17 +230,35 @@ export class MessageService {
   }
 
   /**
-   * Runs `task` under the loading overlay ("Carregando..." unless a text is given) and closes
-   * the overlay when it ends, also when it fails; answers or rejects as the task does.
+   * Runs `task` under a loading overlay ("Carregando..." unless a text is given) and closes that
+   * very overlay when the task ends, also when it fails; answers or rejects as the task does.
+   * The overlay has no time limit: it stands for the task, however long the task runs. Like any
+   * overlay it is the current one until another opens, so an `endLoading` meanwhile (the request
+   * interceptor's on a failed call, a sheet that asks the member something) still closes it; its
+   * own end never closes an overlay opened after it (say, by the next screen).
    */
   async withLoading<T>(task: () => Promise<T>, text?: string | null): Promise<T> {
-    // An overlay that cannot be created must not keep the work from running.
-    await (text ? this.startLoading(text) : this.startLoading()).catch(() => undefined);
+    const release = await this.holdLoading(text);
     try {
       return await task();
     } finally {
-      void this.endLoading();
+      release();
     }
+  }
+
+  /**
+   * Creates the overlay of one `withLoading` and answers the function that closes it. An overlay
+   * that cannot be created must not keep the work from running: the function then does nothing.
+   */
+  protected async holdLoading(text?: string | null): Promise<() => void> {
+    const overlay = await this.openCurrentLoading({ message: text || DEFAULT_LOADING_TEXT }).catch(() => null);
+    if (!overlay) return () => undefined;
+    const shown = overlay.present().catch(() => undefined);
+    return () => {
+      if (this.loading === overlay) this.loading = null;
+      // Closing waits for the showing, or the overlay would appear after its task had ended.
+      void shown.then(() => overlay.dismiss()).catch(() => undefined);
+    };
   }
 
   /**

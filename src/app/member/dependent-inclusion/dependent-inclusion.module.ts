@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { DependentInclusionPage } from './dependent-inclusion.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Inclusão de dependente' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: DependentInclusionPage }])],
 })
 export class DependentInclusionPageModule {}
