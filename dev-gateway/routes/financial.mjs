@@ -1,4 +1,4 @@
-// Financial record, payment methods, card on file, card change, discharge letter, and a
+// Financial record, boleto line and PDF, payment methods, card on file, card change, discharge letter, and a
 // stand-in of the payment gateway's card tokenisation (which lives outside the operator's
 // gateway: it takes no bearer token).
 import { randomUUID } from 'node:crypto';
@@ -15,6 +15,8 @@ const settings = JSON.parse(
 );
 const TOKENISATION_PATH = new URL(settings.hosts.PAYMENT_TOKEN_HOST).pathname;
 const LETTER_PDF = readFileSync(join(here, '..', 'fixtures', 'carta-quitacao.pdf'));
+const BOLETO_PDF = readFileSync(join(here, '..', 'fixtures', 'boleto.pdf'));
+const BOLETO_FIELDS = ['codigoDoAssociado', 'dataVencimentoOriginal', 'numeroParcela'];
 const CARD_FIELDS = ['AccessToken', 'HolderName', 'RawNumber', 'Expiration', 'SecurityCode'];
 const CHANGE_FIELDS = ['sistema', 'proposta', 'paymentToken', 'nome', 'cpf', 'bandeira'];
 
@@ -25,12 +27,39 @@ function financial() {
   return state.data.financial;
 }
 
-/** The record of a card with "{Y}" and "{Y-1}" made the current and the last year. */
+/** "MM/YYYY" of the month `back` months before the current one. */
+function monthBefore(back) {
+  const now = new Date();
+  const month = new Date(now.getFullYear(), now.getMonth() - back, 1);
+  return `${String(month.getMonth() + 1).padStart(2, '0')}/${month.getFullYear()}`;
+}
+
+/** The record of a card with "{Y}", "{Y-1}" and "{M-n}" made the current year, the last and a recent month. */
 function recordOf(card) {
   const year = new Date().getFullYear();
-  const text = JSON.stringify(fixture('financial.json').records[card] ?? []);
-  return JSON.parse(text.replaceAll('{Y-1}', String(year - 1)).replaceAll('{Y}', String(year)));
+  const text = JSON.stringify(fixture('financial.json').records[card] ?? [])
+    .replace(/\{M-(\d+)\}/g, (_, back) => monthBefore(Number(back)))
+    .replaceAll('{Y-1}', String(year - 1))
+    .replaceAll('{Y}', String(year));
+  return JSON.parse(text);
 }
+
+/** The record entry a boleto request names, or undefined. */
+function instalmentOf(body) {
+  return recordOf(String(body.codigoDoAssociado)).find(
+    (entry) =>
+      String(entry.parcela) === String(body.numeroParcela) && entry.vencimentoOriginal === body.dataVencimentoOriginal,
+  );
+}
+
+/** What the fixture holds for the boletos of a card. */
+const boletosOf = (card) => fixture('financial.json').boletos[String(card)] ?? { lines: {}, errorAnswer: [] };
+
+/** A boleto request with all its fields, the app's system and a PDF asked for. */
+const isBoletoRequest = (body) =>
+  BOLETO_FIELDS.every((field) => body[field] !== undefined && body[field] !== '') &&
+  body.codigoSistema === '10' &&
+  body.tipoBoleto === 'PDF';
 
 /** "MM/YYYY" as "YYYY-MM-01", comparable with the window's year-month-day texts. */
 const monthStart = (competencia) => {
@@ -56,6 +85,34 @@ export const routes = [
         return start >= body.dataInicial && start < body.dataFinal;
       });
       send(res, 200, { fichaFinanceira: entries });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/corretor/boleto/1.0/financeiro/linhadigitavel',
+    auth: 'bearer',
+    handle: ({ res, body }) => {
+      if (!isBoletoRequest(body)) return send(res, 400, { status: 400, message: 'parâmetros do boleto inválidos' });
+      if (!instalmentOf(body)) {
+        return send(res, 200, { linhaDigitavel: '', statusRetorno: 'ERRO', retornoMensage: 'Parcela não encontrada' });
+      }
+      // An expired boleto is written as an empty line under "SUCESSO".
+      const line = boletosOf(body.codigoDoAssociado).lines[String(body.numeroParcela)] ?? '';
+      send(res, 200, { linhaDigitavel: line, statusRetorno: 'SUCESSO', retornoMensage: 'Linha digitável gerada' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/corretor/boleto/1.0/financeiro/gerarboleto',
+    auth: 'bearer',
+    handle: ({ res, body }) => {
+      if (!isBoletoRequest(body)) return send(res, 400, { status: 400, message: 'parâmetros do boleto inválidos' });
+      // The operator answers an error record in place of the document, typed exactly so.
+      if (!instalmentOf(body) || boletosOf(body.codigoDoAssociado).errorAnswer.includes(String(body.numeroParcela))) {
+        return send(res, 200, { status: 422, message: 'Boleto indisponível' }, { 'Content-Type': 'application/json' });
+      }
+      res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': BOLETO_PDF.length });
+      res.end(BOLETO_PDF);
     },
   },
   {

@@ -41,15 +41,43 @@ const card = (accessToken) => ({
 
 const gateway = useStandIn();
 
+/** "MM/YYYY" and "YYYY-MM-01" of the month `back` months before the current one. */
+const month = (back) => {
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth() - back, 1);
+  const mm = String(first.getMonth() + 1).padStart(2, '0');
+  return { competencia: `${mm}/${first.getFullYear()}`, start: `${first.getFullYear()}-${mm}-01` };
+};
+
 describe('financial record', () => {
-  it('answers the entries of the card whose month lies in the window, with current years', async () => {
-    const reply = await record({ dataInicial: `${year}-01-01`, dataFinal: `${year}-03-01`, codigo: '900100000001' });
+  it('answers the entries of the card whose month lies in the window, with recent months', async () => {
+    const reply = await record({ dataInicial: month(3).start, dataFinal: month(1).start, codigo: '900100000001' });
     const { fichaFinanceira } = await reply.json();
     assert.deepEqual(
       fichaFinanceira.map((e) => e.competencia),
-      [`01/${year}`, `02/${year}`],
+      [month(3).competencia, month(2).competencia],
     );
-    assert.equal(fichaFinanceira[0].vencimentoOriginal, `10/01/${year}`);
+    assert.equal(fichaFinanceira[1].vencimentoOriginal, `10/${month(2).competencia}`);
+  });
+
+  it('gives the holder open boletos of the last three months and an overdue card instalment', async () => {
+    const reply = await record({
+      dataInicial: `${year - 2}-01-01`,
+      dataFinal: `${year + 1}-01-01`,
+      codigo: '900100000001',
+    });
+    const open = (await reply.json()).fichaFinanceira.filter((e) =>
+      ['NÃO AGENDADO', 'PRORROGADO'].includes(e.statusPagamento),
+    );
+    assert.deepEqual(
+      open.map((e) => [e.competencia, e.metodoTipo, e.quantidadeDiasAtraso > 0]),
+      [
+        [month(3).competencia, 'CR', true],
+        [month(2).competencia, 'BO', true],
+        [month(1).competencia, 'BO', true],
+        [month(0).competencia, 'BO', false],
+      ],
+    );
   });
 
   it('answers an empty record for an unknown card and refuses a body without window', async () => {
@@ -66,6 +94,68 @@ describe('financial record', () => {
     });
     assert.equal(reply.status, 401);
   });
+});
+
+describe('boleto line and PDF', () => {
+  const boleto = (back, parcela, fields = {}) => ({
+    codigoDoAssociado: '900100000001',
+    dataVencimentoOriginal: `${back === 0 ? '28' : '10'}/${month(back).competencia}`,
+    numeroParcela: parcela,
+    codigoSistema: '10',
+    realizarRenegociacao: 'S',
+    tipoBoleto: 'PDF',
+    ...fields,
+  });
+  const line = (body) => call('/corretor/boleto/1.0/financeiro/linhadigitavel', { method: 'POST', body });
+  const pdf = (body) => call('/corretor/boleto/1.0/financeiro/gerarboleto', { method: 'POST', body });
+
+  it('answers the 47-digit line of an open boleto, written with points and spaces', async () => {
+    const reply = await (await line(boleto(0, 13))).json();
+    assert.equal(reply.statusRetorno, 'SUCESSO');
+    assert.match(reply.linhaDigitavel, /[. ]/);
+    assert.equal(reply.linhaDigitavel.replace(/\D/g, '').length, 47);
+  });
+
+  for (const [name, body, expected] of [
+    [
+      'an expired boleto: "SUCESSO" with an empty line',
+      boleto(2, 11),
+      { linhaDigitavel: '', statusRetorno: 'SUCESSO' },
+    ],
+    ['an instalment the record does not hold', boleto(0, 99), { linhaDigitavel: '', statusRetorno: 'ERRO' }],
+  ]) {
+    it(`answers ${name}`, async () => {
+      const reply = await (await line(body)).json();
+      assert.deepEqual({ linhaDigitavel: reply.linhaDigitavel, statusRetorno: reply.statusRetorno }, expected);
+    });
+  }
+
+  it('answers a small PDF for an open boleto', async () => {
+    const reply = await pdf(boleto(1, 12));
+    assert.equal(reply.headers.get('content-type'), 'application/pdf');
+    assert.equal(
+      Buffer.from(await reply.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+      '%PDF-',
+    );
+  });
+
+  it('answers an error record typed exactly "application/json" for the card instalment', async () => {
+    const reply = await pdf(boleto(3, 10));
+    assert.equal(reply.status, 200);
+    assert.equal(reply.headers.get('content-type'), 'application/json');
+  });
+
+  for (const [name, fields] of [
+    ['without the instalment', { numeroParcela: '' }],
+    ['of another system', { codigoSistema: '7' }],
+  ]) {
+    it(`refuses a request ${name}`, async () => {
+      assert.equal((await line(boleto(0, 13, fields))).status, 400);
+      assert.equal((await pdf(boleto(0, 13, fields))).status, 400);
+    });
+  }
 });
 
 describe('payment methods and card on file', () => {

@@ -15,7 +15,17 @@ export function labelIcons(overlay: HTMLElement): void {
     const icon = /assets\/imgs\/([a-z]+)\.svg$/.exec(image.getAttribute('src') ?? '')?.[1] as AlertIcon | undefined;
     image.alt = (icon && ICON_NAMES[icon]) || '';
   }
+  // An Ionic icon names itself only once its drawing has loaded; in a text it stands for the
+  // menu entry the member must tap, so it is named at once.
+  for (const glyph of Array.from(overlay.querySelectorAll('ion-icon:not([aria-label])'))) {
+    const name = GLYPH_NAMES[glyph.getAttribute('name') ?? ''];
+    if (name) glyph.setAttribute('aria-label', name);
+    else glyph.setAttribute('aria-hidden', 'true');
+  }
 }
+
+/** What the Ionic icons inside the app's alert texts stand for. */
+const GLYPH_NAMES: Readonly<Record<string, string>> = { 'person-outline': 'ícone de pessoa' };
 
 /** The image element of an alert icon. */
 export function iconImage(icon: AlertIcon): string {

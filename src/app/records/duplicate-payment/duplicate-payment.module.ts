@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { DuplicatePaymentPage } from './duplicate-payment.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Segunda via' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: DuplicatePaymentPage }])],
 })
 export class DuplicatePaymentPageModule {}

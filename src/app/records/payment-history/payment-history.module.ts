@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { PaymentHistoryPage } from './payment-history.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Histórico de pagamentos' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: PaymentHistoryPage }])],
 })
 export class PaymentHistoryPageModule {}

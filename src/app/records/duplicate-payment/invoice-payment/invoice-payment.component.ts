@@ -1,0 +1,127 @@
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { alertCircle } from 'ionicons/icons';
+
+import { AnalyticsClick, AnalyticsEvent } from '../../../core/analytics/analytics-tables';
+import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { InvoiceItem } from '../../../core/financial/invoice-item.model';
+import { MessageService } from '../../../core/messages/message.service';
+import { ClipboardPort } from '../../../core/platform/clipboard.port';
+import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
+import { barcodeDigits, formatBarcode } from '../barcode';
+import { FinancialLineDigitableProvider } from '../financial-line-digitable.provider';
+import { FinancialPdfProvider } from '../financial-pdf.provider';
+
+export const LINE_FAILED_TEXT =
+  '<b>Não foi possível concluir a solicitação!</b><br><br>Houve um erro ao tentar gerar o Código de Barras! <br><br> Tente novamente!';
+export const BOLETO_FAILED_TEXT =
+  '<b>Não foi possível concluir a solicitação!</b><br><br>Houve um erro ao tentar gerar o Boleto! <br><br> Tente novamente!';
+export const EXPIRED_BOLETO_TEXT =
+  'Seu boleto se encontra vencido. Gere um novo boleto para efetuar o pagamento. Utilize a linha digitável do boleto para seguir com a emissão.';
+export const COPIED_TEXT = 'Copiado com sucesso!';
+
+/**
+ * The open invoices with the actions of each: its digitable line, the copy of that line and
+ * its boleto PDF. The line replies are written into the invoices themselves, so the screen
+ * that passed them sees them too.
+ */
+@Component({
+  selector: 'app-invoice-payment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, VxButtonComponent],
+  templateUrl: './invoice-payment.component.html',
+  styleUrl: './invoice-payment.component.scss',
+})
+export class InvoicePaymentComponent {
+  private readonly _financialLineDigitableProvider = inject(FinancialLineDigitableProvider);
+  private readonly _financialPdfProvider = inject(FinancialPdfProvider);
+  private readonly messageService = inject(MessageService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly clipboard = inject(ClipboardPort);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly list = input<InvoiceItem[]>([]);
+  readonly title = input('');
+
+  /** One busy flag for the whole list: the first line request to end clears the wait text. */
+  readonly loading = signal(false);
+  /** The position of the invoice whose line was asked for last. */
+  readonly indexButton = signal<number | null>(null);
+  readonly SUCESSO = 'SUCESSO';
+
+  // Invoices with a request of that kind in flight: a second tap on the same button is ignored.
+  private readonly askingLine = new Set<InvoiceItem>();
+  private readonly downloading = new Set<InvoiceItem>();
+
+  constructor() {
+    addIcons({ 'alert-circle': alertCircle });
+  }
+
+  /** Asks for the invoice's digitable line and keeps it in the invoice. */
+  async generateBarcode(invoice: InvoiceItem, index: number): Promise<void> {
+    if (this.askingLine.has(invoice)) return;
+    this.askingLine.add(invoice);
+    this.loading.set(true);
+    void this.analytics.logEvent(AnalyticsEvent.FINANCIAL, AnalyticsClick.BTN_GEN_COD);
+    this.indexButton.set(index);
+    try {
+      const reply = await this._financialLineDigitableProvider.generateFinancialBarcode({
+        codigoDoAssociado: invoice.codigoDoAssociado,
+        dataVencimentoOriginal: invoice.vencimentoOriginal,
+        numeroParcela: invoice.parcela,
+      });
+      // The line counts whatever the status says; one without digits is no line.
+      const line = typeof reply.linhaDigitavel === 'string' ? reply.linhaDigitavel : '';
+      invoice.showButtonBarcode = true;
+      invoice.linhaDigitavel = barcodeDigits(line) === '' ? '' : line;
+      if (reply.statusRetorno === this.SUCESSO && !invoice.linhaDigitavel) {
+        void this.messageService.alertaComOk('atencao', EXPIRED_BOLETO_TEXT);
+      }
+    } catch {
+      void this.messageService.alertaComOk('atencao', LINE_FAILED_TEXT);
+    } finally {
+      this.askingLine.delete(invoice);
+      this.loading.set(false);
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  /** Downloads the invoice's boleto and opens it; the PDF service tells of its own outcomes. */
+  async generatePdf(invoice: InvoiceItem): Promise<void> {
+    if (this.downloading.has(invoice)) return;
+    this.downloading.add(invoice);
+    void this.analytics.logEvent(AnalyticsEvent.FINANCIAL, AnalyticsClick.BTN_GEN_PDF);
+    try {
+      await this._financialPdfProvider.generatePDF(
+        invoice.codigoDoAssociado,
+        invoice.vencimentoOriginal,
+        invoice.parcela,
+      );
+    } catch {
+      void this.messageService.alertaComOk('atencao', BOLETO_FAILED_TEXT);
+    } finally {
+      this.downloading.delete(invoice);
+    }
+  }
+
+  /** The line grouped for reading. */
+  formatBarcode(line: string | null | undefined): string {
+    return formatBarcode(line);
+  }
+
+  /** Copies the digits of a line; a clipboard that refuses them shows nothing. */
+  async copyBarcode(line: string | null | undefined): Promise<void> {
+    try {
+      await this.clipboard.write(barcodeDigits(line));
+    } catch {
+      return;
+    }
+    void this.messageService.usaToast(COPIED_TEXT);
+  }
+
+  /** True while the invoice's line request runs: it shows the wait text in place of the line. */
+  protected waitsForLine(invoice: InvoiceItem, index: number): boolean {
+    return this.loading() && !invoice.linhaDigitavel && index === this.indexButton();
+  }
+}
