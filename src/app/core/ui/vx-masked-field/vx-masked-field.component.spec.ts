@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { By } from '@angular/platform-browser';
+import { MaskitoDirective } from '@maskito/angular';
 import { maskitoDateOptionsGenerator } from '@maskito/kit';
 import { describe, expect, it } from 'vitest';
 
@@ -38,11 +40,18 @@ async function render() {
   const fixture: ComponentFixture<HostComponent> = TestBed.createComponent(HostComponent);
   fixture.detectChanges();
   await fixture.whenStable();
-  // The mask attaches once the inner field has rendered and handed over its native input,
-  // which the field does a task later.
-  await new Promise((resolve) => setTimeout(resolve));
-  await settle();
   const el = fixture.nativeElement as HTMLElement;
+  // The mask attaches once each inner field has rendered and handed over its native input,
+  // which on a busy machine takes a few tasks: wait until every mask holds its element.
+  const masks = fixture.debugElement
+    .queryAll(By.directive(MaskitoDirective))
+    .map((node) => node.injector.get(MaskitoDirective))
+    .filter((mask) => mask.options() !== null)
+    .map((mask) => mask as unknown as { maskedElement: unknown });
+  for (let tries = 0; tries < 200 && masks.some((mask) => !mask.maskedElement); tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  await settle();
   const field = (id: string) => el.querySelector(`#${id}`) as HTMLIonInputElement;
   const errorLine = (id: string) => el.querySelector(`#${id}_error`)?.textContent?.trim() ?? null;
   /** Types as the member does: into the native input, so the mask sees the keystrokes. */
