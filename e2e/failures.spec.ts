@@ -25,14 +25,27 @@ const LINK_LIST_PATH = `/dcms/associado/3.0/social/vinculos/${HOLDER_CARD}/QNDL`
 const alerts = (page: Page) => page.locator('ion-alert');
 const accessButton = (page: Page) => page.locator('button#login_access_btn');
 
-/** Waits until no overlay covers the screen and no more alerts open. */
+/** The gateway requests each test's page has sent and not yet seen answered. */
+const pending = new WeakMap<Page, Set<unknown>>();
+
+/**
+ * Waits until every request the screen sent has its answer and no overlay covers the screen:
+ * a second request of a double tap, and the alert its answer would open, have come by then.
+ */
 async function settled(page: Page): Promise<void> {
+  await expect.poll(() => pending.get(page)?.size ?? 0, { timeout: 15_000 }).toBe(0);
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
-  await page.waitForTimeout(500);
 }
 
-test.beforeEach(async () => {
+test.beforeEach(async ({ page }) => {
   await resetGateway();
+  const inFlight = new Set<unknown>();
+  pending.set(page, inFlight);
+  page.on('request', (request) => {
+    if (request.url().startsWith('http://localhost:3100/')) inFlight.add(request);
+  });
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
 });
 
 test.describe('a fast double tap sends one request', () => {

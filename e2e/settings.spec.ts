@@ -119,7 +119,8 @@ test('a failed link list shows one alert for its four attempts and offers no lin
   const alerts = page.locator('ion-alert', { hasText: 'Algo não está certo.' });
   await expect(alerts).toHaveCount(1);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  // The screen shows the failure once the last attempt has been answered: no alert comes after.
+  await expect(page.locator('#setting_social_failure')).toContainText('Algo não está certo.');
   await expect(alerts).toHaveCount(1);
   await alerts.getByRole('button', { name: 'Ok' }).click();
   await expect(alerts).toHaveCount(0);
