@@ -5,6 +5,7 @@ import { FAULTS, FaultKind, countRequests, installClock } from './faults';
 import { HOLDER, failRoute, resetGateway, signIn } from './helpers';
 
 const LINE_PATH = '/corretor/boleto/1.0/financeiro/linhadigitavel';
+const PDF_PATH = '/corretor/boleto/1.0/financeiro/gerarboleto';
 const RECORD_PATH = '/corretor/boleto/1.0/financeiro/obterfichafinanceira/codigoassociado';
 const LINE_FAILED = /Não foi possível concluir a solicitação!\s*Houve um erro ao tentar gerar o Código de Barras!/;
 const EXPIRED = /Seu boleto se encontra vencido\./;
@@ -80,6 +81,23 @@ test.describe('open invoices', () => {
     await page.locator('#invoice_pdf_btn_0').click();
     expect((await download).suggestedFilename()).toBe('reembolso.pdf');
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a double tap on the line or the boleto of an invoice sends one request each', async ({ page }) => {
+    await openFinancial(page, '2° via de boleto');
+    const lines = countRequests(page, LINE_PATH);
+    const pdfs = countRequests(page, PDF_PATH);
+
+    await page.locator('#invoice_line_btn_0').dblclick();
+    await expect(page.locator('.invoice').first().locator('.invoice__barcode')).toHaveText(/^[\d ]+$/);
+    const download = page.waitForEvent('download');
+    await page.locator('#invoice_pdf_btn_0').dblclick();
+    await download;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    expect(lines.count()).toBe(1);
+    expect(pdfs.count()).toBe(1);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
