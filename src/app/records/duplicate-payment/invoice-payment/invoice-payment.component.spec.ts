@@ -14,6 +14,7 @@ import {
   BOLETO_FAILED_TEXT,
   EXPIRED_BOLETO_TEXT,
   InvoicePaymentComponent,
+  COPY_FAILED_TEXT,
   LINE_FAILED_TEXT,
 } from './invoice-payment.component';
 
@@ -213,15 +214,14 @@ describe('InvoicePaymentComponent', () => {
   });
 
   it.each([
-    ['takes the digits', true, 1],
-    ['refuses them', false, 0],
-  ])('copying when the clipboard %s: toasts %i time(s)', async (_, accepts, toasts) => {
+    ['takes the digits', true, 'Copiado com sucesso!'],
+    ['refuses them', false, COPY_FAILED_TEXT],
+  ])('copying when the clipboard %s toasts %j', async (_, accepts, text) => {
     const t = setup();
     if (!accepts) t.clipboard.write.mockRejectedValueOnce(new Error('denied'));
     await t.component.copyBarcode(` ${LINE} `);
     expect(t.clipboard.write).toHaveBeenCalledWith(DIGITS);
-    expect(t.messageService.usaToast).toHaveBeenCalledTimes(toasts);
-    if (toasts) expect(t.messageService.usaToast).toHaveBeenCalledWith('Copiado com sucesso!');
+    expect(t.messageService.usaToast).toHaveBeenCalledExactlyOnceWith(text);
     expect(t.messageService.alertaComOk).not.toHaveBeenCalled();
   });
 

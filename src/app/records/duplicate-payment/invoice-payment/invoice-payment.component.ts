@@ -20,6 +20,8 @@ export const BOLETO_FAILED_TEXT =
 export const EXPIRED_BOLETO_TEXT =
   'Seu boleto se encontra vencido. Gere um novo boleto para efetuar o pagamento. Utilize a linha digitável do boleto para seguir com a emissão.';
 export const COPIED_TEXT = 'Copiado com sucesso!';
+/** A clipboard that refuses the line: the member would otherwise paste something else. */
+export const COPY_FAILED_TEXT = 'Não foi possível copiar o código. Tente novamente.';
 
 /**
  * The open invoices with the actions of each: its digitable line, the copy of that line and
@@ -110,11 +112,12 @@ export class InvoicePaymentComponent {
     return formatBarcode(line);
   }
 
-  /** Copies the digits of a line; a clipboard that refuses them shows nothing. */
+  /** Copies the digits of a line, and says whether the clipboard took them. */
   async copyBarcode(line: string | null | undefined): Promise<void> {
     try {
       await this.clipboard.write(barcodeDigits(line));
     } catch {
+      void this.messageService.usaToast(COPY_FAILED_TEXT);
       return;
     }
     void this.messageService.usaToast(COPIED_TEXT);
