@@ -1,25 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { FinancialSheetEntry } from './financial-sheet-entry.model';
+import { sheetEntry } from '../../../testing/financial-fixtures';
 import { FinancialSheet, formatReais } from './financial-sheet';
 import { isOpenInvoice, paymentStatusOf } from './pending-payment-statuses';
 
 /** Intl writes a no-break space after "R$"; the screens show it as a blank. */
 const plain = (text: string) => text.replace(/\u00a0/g, ' ');
-
-function entry(fields: Partial<FinancialSheetEntry> = {}): FinancialSheetEntry {
-  return {
-    competencia: '03/2024',
-    vencimentoOriginal: '10/03/2024',
-    parcela: 3,
-    statusPagamento: 'NÃO AGENDADO',
-    valorPago: 0,
-    valorParcela: 89.9,
-    metodoTipo: 'BO',
-    quantidadeDiasAtraso: 0,
-    ...fields,
-  };
-}
 
 describe('open invoice', () => {
   it.each([
@@ -47,16 +33,19 @@ describe('open invoice', () => {
 describe('payment status summary', () => {
   it('is the status of the first open entry', () => {
     const entries = [
-      entry({ statusPagamento: 'PAGO' }),
-      entry({ statusPagamento: 'RENEGOCIADO', metodoTipo: 'UI', quantidadeDiasAtraso: 5 }),
-      entry({ statusPagamento: 'PRORROGADO', metodoTipo: 'CR', quantidadeDiasAtraso: 2 }),
-      entry({ statusPagamento: 'NÃO AGENDADO', metodoTipo: 'BO' }),
+      sheetEntry({ statusPagamento: 'PAGO' }),
+      sheetEntry({ statusPagamento: 'RENEGOCIADO', metodoTipo: 'UI', quantidadeDiasAtraso: 5 }),
+      sheetEntry({ statusPagamento: 'PRORROGADO', metodoTipo: 'CR', quantidadeDiasAtraso: 2 }),
+      sheetEntry({ statusPagamento: 'NÃO AGENDADO', metodoTipo: 'BO' }),
     ];
     expect(paymentStatusOf(entries)).toBe('PRORROGADO');
   });
 
   it.each([
-    ['no open entry', [entry({ statusPagamento: 'PAGO' }), entry({ metodoTipo: 'CO', quantidadeDiasAtraso: 3 })]],
+    [
+      'no open entry',
+      [sheetEntry({ statusPagamento: 'PAGO' }), sheetEntry({ metodoTipo: 'CO', quantidadeDiasAtraso: 3 })],
+    ],
     ['an empty record', []],
     ['no record at all', undefined],
   ])('is "NEGOCIADO" for %s', (_case, entries) => {
@@ -67,7 +56,7 @@ describe('payment status summary', () => {
 describe('FinancialSheet', () => {
   it('makes one row per entry, in order, with the fields the screens read', () => {
     const [row] = new FinancialSheet(
-      [entry({ competencia: '10/2023', parcela: 10, quantidadeDiasAtraso: 12 })],
+      [sheetEntry({ competencia: '10/2023', parcela: 10, quantidadeDiasAtraso: 12 })],
       '900100000001',
     ).parseFinancialData();
 
@@ -115,7 +104,7 @@ describe('FinancialSheet', () => {
     ['EM ABERTO', 'Pendente', 'R$ 89,90'],
   ])('%s shows %s with %s', (statusPagamento, situacao, valor) => {
     const [row] = new FinancialSheet(
-      [entry({ statusPagamento, valorPago: 1234.56, valorParcela: 89.9 })],
+      [sheetEntry({ statusPagamento, valorPago: 1234.56, valorParcela: 89.9 })],
       '1',
     ).parseFinancialData();
     expect(row.situacao).toBe(situacao);
@@ -144,11 +133,11 @@ describe('FinancialSheet', () => {
   it('keeps only the open invoices among the rows, in their order', () => {
     const sheet = new FinancialSheet(
       [
-        entry({ parcela: 1, statusPagamento: 'PAGO' }),
-        entry({ parcela: 2, statusPagamento: 'PRORROGADO', metodoTipo: 'CR', quantidadeDiasAtraso: 3 }),
-        entry({ parcela: 3, statusPagamento: 'RENEGOCIADO', metodoTipo: 'UI', quantidadeDiasAtraso: 3 }),
-        entry({ parcela: 4, statusPagamento: 'NÃO AGENDADO', metodoTipo: 'BO', quantidadeDiasAtraso: 12 }),
-        entry({ parcela: 5, statusPagamento: 'AGENDADO', metodoTipo: 'BO' }),
+        sheetEntry({ parcela: 1, statusPagamento: 'PAGO' }),
+        sheetEntry({ parcela: 2, statusPagamento: 'PRORROGADO', metodoTipo: 'CR', quantidadeDiasAtraso: 3 }),
+        sheetEntry({ parcela: 3, statusPagamento: 'RENEGOCIADO', metodoTipo: 'UI', quantidadeDiasAtraso: 3 }),
+        sheetEntry({ parcela: 4, statusPagamento: 'NÃO AGENDADO', metodoTipo: 'BO', quantidadeDiasAtraso: 12 }),
+        sheetEntry({ parcela: 5, statusPagamento: 'AGENDADO', metodoTipo: 'BO' }),
       ],
       '1',
     );
