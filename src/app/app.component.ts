@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
@@ -30,12 +30,13 @@ export class AppComponent implements OnInit {
   private readonly utilService = inject(UtilService);
   private readonly startup = inject(AppStartupService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly showSplash = signal(true);
   private route = 'home';
 
   ngOnInit(): void {
-    nameDialogsOnOpen(document);
+    this.destroyRef.onDestroy(nameDialogsOnOpen(document));
     void this.initializeApp();
   }
 
