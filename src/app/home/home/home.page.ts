@@ -89,10 +89,7 @@ export class HomePage {
   protected readonly cards = signal<WalletCard[]>([]);
   protected readonly notification = signal(0);
   protected readonly isMenuEnabled = signal(false);
-  /**
-   * "Mudar plano" runs one sign-in at a time: a second tap would stack a second chooser. The
-   * button keeps its face meanwhile: the home is entered again under it, with its overlay up.
-   */
+  /** "Mudar plano" runs one sign-in at a time: a second tap would stack a second chooser. */
   protected readonly planChange = new InFlight();
   protected readonly version = signal<string | undefined>(undefined);
   protected readonly isInHml = signal(false);

@@ -83,6 +83,9 @@ describe('VxButtonComponent', () => {
     expect(el.querySelector('#pay--label')).toBeNull();
     expect(el.querySelector('img')).toBeNull();
     expect(el.querySelector('button')?.getAttribute('aria-busy')).toBe('true');
+    // The spinner has no name of its own: the button keeps its title as its name meanwhile.
+    expect(el.querySelector('button')?.getAttribute('aria-label')).toBe('Pagar');
+    expect(el.querySelector('#pay-loading')?.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('shows the icon before the label only when an address is given', () => {
