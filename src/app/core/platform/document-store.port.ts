@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable, catchError, distinctUntilChanged, map, throwError } from 'rxjs';
 
 import { ENVIRONMENT } from '../config/settings';
+import { appendSegment } from '../http/path-params';
 import { AppFailure } from '../messages/failure';
 import { cloudIsStandIn, webCloudApp } from './cloud-web-app';
 
@@ -98,7 +99,7 @@ export function liveDocuments(open: () => Promise<LiveQuery>): Observable<Stored
  */
 function watchStandIn(name: string, orderBy: string): Observable<StoredDocument[]> {
   // The stand-in serves its copies of the cloud services at the origin of its remote configuration.
-  const address = new URL(`/standin/${encodeURIComponent(name)}`, ENVIRONMENT.remoteConfigUrl).href;
+  const address = new URL(appendSegment('/standin/', name), ENVIRONMENT.remoteConfigUrl).href;
   return pollText(address).pipe(
     distinctUntilChanged(),
     map((text) => orderedDocuments(parseDocuments(text), orderBy)),
