@@ -83,7 +83,7 @@ module.exports = tseslint.config(
     },
   },
   // A feature folder imports core/ and itself; a call into another area goes through a core port
-  // that the app module provides.
+  // that the app config provides.
   ...FEATURES.map((feature) => ({
     files: [`src/app/${feature}/**/*.ts`],
     rules: {

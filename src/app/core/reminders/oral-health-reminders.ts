@@ -2,7 +2,7 @@ import { ModalCloseResult } from './modal-close-result';
 
 /**
  * The benefits area's two oral-health reminders, as the home raises them: the toothbrush
- * change and the due dentist appointment. The benefits area provides it in the app module.
+ * change and the due dentist appointment. The benefits area provides it in the app config.
  */
 export abstract class OralHealthReminders {
   /** Days since the last toothbrush change; 0 during the three days after its modal was closed. */

@@ -39,7 +39,7 @@ const APP_WIDE: Type<unknown>[] = [
 
 describe('SharedComponentsModule', () => {
   beforeEach(() => {
-    // The sign-in side that the app module plugs in; these tests never call it.
+    // The sign-in side that the app config plugs in; these tests never call it.
     TestBed.configureTestingModule({
       providers: [
         { provide: MemberTokenSource, useValue: {} },

@@ -1,17 +1,15 @@
 import { registerLocaleData } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
-import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
+import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
+import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 
 import { AuthGuard } from './access/session/auth.guard';
 import { DeferredSession } from './access/session/deferred-session';
 import { StoredMemberRecord } from './access/session/stored-member-record';
 import { DeferredReminders } from './benefits/reminders/deferred-reminders';
-import { AppRoutingModule } from './app-routing.module';
-import { AppComponent } from './app.component';
+import { AppRoutes } from './app.routes';
 import { provideRatePrompt } from './rate-prompt.provider';
 import { provideAppErrorHandling } from './core/analytics/app-error.handler';
 import { JwtInterceptor } from './core/http/jwt.interceptor';
@@ -28,10 +26,12 @@ import { provideIonic } from './core/ui/ionic.providers';
 
 registerLocaleData(localePt, 'pt-BR');
 
-@NgModule({
-  imports: [BrowserModule, AppRoutingModule, AppComponent],
+/** The app's providers: the one place that wires core's ports to the areas that answer them. */
+export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    // The start-up runs the first navigation once the stored sign-in has been restored.
+    provideRouter(AppRoutes, withDisabledInitialNavigation()),
     provideAppErrorHandling(),
     // Alert texts carry simple markup from the app's own tables; Ionic's sanitiser stays on.
     provideIonic({ innerHTMLTemplatesEnabled: true, mode: 'md' }),
@@ -52,6 +52,4 @@ registerLocaleData(localePt, 'pt-BR');
     // The home area answers the rating prompt of the other areas' screens.
     provideRatePrompt(),
   ],
-  bootstrap: [AppComponent],
-})
-export class AppModule {}
+};
