@@ -73,10 +73,12 @@ export class AppStartupService {
     await this.step('hardwareBackButtonHandler', () => this.navigationService.hardwareBackButtonHandler());
     await this.step('addsNetworkListener', () => this.addsNetworkListener());
     // Not waited for; a sign-in with Google sets it up again if this one fails. It waits for the
-    // first screen, whose own chunks would otherwise share the network with the library's;
-    // beneath the biometric unlock no screen opens until the member has passed it.
+    // first screen to open and settle, whose own chunks and first paint would otherwise share
+    // the network and the main thread with the library; beneath the biometric unlock no screen
+    // opens until the member has passed it.
     void this.step('initializeSocialLogin', async () => {
       if (!this.unlockPending) await firstScreen;
+      await browserIdle();
       await this.initializeSocialLogin();
     });
   }
@@ -142,4 +144,15 @@ export class AppStartupService {
       void this.logCrashlytics.sendErrorCrashlytics(`AppStartupService - ${name}`, error);
     }
   }
+}
+
+/** The longest the social sign-in's set-up waits for the browser to be idle. */
+const IDLE_WAIT_MS = 3000;
+
+/** Settles once the browser has a quiet moment, or after IDLE_WAIT_MS at the latest. */
+function browserIdle(): Promise<void> {
+  return new Promise((done) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done(), { timeout: IDLE_WAIT_MS });
+    else setTimeout(done, 0);
+  });
 }

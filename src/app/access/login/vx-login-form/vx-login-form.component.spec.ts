@@ -20,7 +20,10 @@ import { withMessageHelpers } from '../../../../testing/message-fakes';
 const CPF = '529.982.247-25';
 const PASSWORD = 'Senha@123';
 
+/** Lets the awaited steps run, the sign-in code loaded on the first tap among them. */
 async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await vi.dynamicImportSettled();
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 

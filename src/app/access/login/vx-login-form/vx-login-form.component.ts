@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { RouterLink } from '@angular/router';
@@ -23,9 +33,9 @@ import { VxMaskedFieldComponent } from '../../../core/ui/vx-masked-field/vx-mask
 import { VxPasswordInputComponent } from '../../../core/ui/vx-password-input/vx-password-input.component';
 import { LoginCredentials, SocialLoginRecord } from '../../login-service/login-credentials.model';
 import { LoginSecretService } from '../../login-service/login-secret.service';
-import { UserService } from '../../session/user.service';
-import { ProviderAccount, SocialService } from '../../social/social.service';
+import type { ProviderAccount } from '../../social/social.service';
 import { LoginLock } from '../login-lock';
+import { SignInServices } from '../sign-in-services';
 import {
   LOGIN_USER_MASK,
   PASSWORD_MAX_LENGTH,
@@ -55,13 +65,14 @@ const NO_SOCIAL: SocialLoginRecord = { socialNetwork: '', socialUserId: '' };
     VxMaskedFieldComponent,
     VxPasswordInputComponent,
   ],
+  // The sign-in code loads while the member fills the form (see SignInServices).
+  host: { '(focusin)': 'prefetchSignIn()' },
   templateUrl: './vx-login-form.component.html',
   styleUrl: './vx-login-form.component.scss',
 })
 export class VxLoginFormComponent implements OnInit, OnDestroy {
-  private readonly userService = inject(UserService);
+  private readonly signInServices = new SignInServices(inject(Injector));
   private readonly loginSecret = inject(LoginSecretService);
-  private readonly socialService = inject(SocialService);
   private readonly messageService = inject(MessageService);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly analytics = inject(AnalyticsService);
@@ -118,6 +129,14 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
     this.lock.dispose();
   }
 
+  private prefetched = false;
+
+  protected prefetchSignIn(): void {
+    if (this.prefetched) return;
+    this.prefetched = true;
+    this.signInServices.prefetch();
+  }
+
   /** Typing into the remembered password starts a new one instead of editing the secret. */
   protected replaceStoredPassword(event: Event): void {
     if (!this.passwordFromStore()) return;
@@ -138,7 +157,7 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
   protected async socialSignIn(network: number): Promise<void> {
     if (this.submitting.busy()) return;
     void this.analytics.logEvent(AnalyticsEvent.LOGIN, `${AnalyticsClick.SOCIAL_BOND}${network}`);
-    const result = await this.socialService.getSocialLogin(network);
+    const result = await (await this.signInServices.social()).getSocialLogin(network);
     if (!result.success) {
       await this.messageService.alertaComOk('atencao', result.message);
       return;
@@ -160,7 +179,9 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
     const credentials: LoginCredentials = { appId: this.appConfig().APP_NAME, user, password, socialNetwork: social };
     let signedIn: boolean;
     try {
-      signedIn = await this.messageService.withLoading(() => this.userService.authenticate(credentials));
+      signedIn = await this.messageService.withLoading(async () =>
+        (await this.signInServices.users()).authenticate(credentials),
+      );
     } catch (failure) {
       void this.messageService.tellFailure(failure).catch(() => undefined);
       return;
@@ -190,7 +211,8 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
     // name is written into the record just stored, not into an older one read meanwhile.
     void this.localStorageService
       .save(StorageKey.REMEMBERPASS, record)
-      .then(() => this.userService.updateSocialLoginInUserData(social))
+      .then(() => this.signInServices.users())
+      .then((users) => users.updateSocialLoginInUserData(social))
       .catch(() => undefined);
   }
 
