@@ -5,7 +5,7 @@
 // gateway, and opened cold several times in the system Chromium (phone viewport, cache off, CPU
 // slowed 4x, slow mobile network). It prints min / median / max, the app/starter ratios and the
 // budgets, writes bench-results/startup.json, and exits non-zero when a run fails or a budget
-// is passed. `--no-build` reuses the last builds; `--lighthouse` adds both performance scores;
+// is not met. `--no-build` reuses the last builds; `--lighthouse` adds both performance scores;
 // BENCH_RUNS sets the number of cold runs (5).
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
@@ -156,7 +156,7 @@ function print(r) {
   console.log('\nbudgets');
   for (const b of r.budgets) {
     const value = Number.isFinite(b.value) ? Number(b.value.toFixed(3)) : 'n/a';
-    console.log(`  ${b.ok ? 'ok    ' : 'PASSED'} ${b.label.padEnd(42)} ${String(value).padStart(12)}  (${b.limit})`);
+    console.log(`  ${b.ok ? 'ok    ' : 'OVER  '} ${b.label.padEnd(42)} ${String(value).padStart(12)}  (${b.limit})`);
   }
 }
 
@@ -231,9 +231,9 @@ async function main() {
   console.log(`\nwritten to ${OUT}/startup.json`);
   const failed = app.failures + starter.failures;
   if (failed) console.error(`${failed} run(s) failed`);
-  const passed = result.budgets.filter((b) => !b.ok).length;
-  if (passed) console.error(`${passed} budget(s) passed`);
-  return failed || passed || !app.results.length || !starter.results.length ? 1 : 0;
+  const over = result.budgets.filter((b) => !b.ok).length;
+  if (over) console.error(`${over} budget(s) not met`);
+  return failed || over || !app.results.length || !starter.results.length ? 1 : 0;
 }
 
 process.exit(await main());
