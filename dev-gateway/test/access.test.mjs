@@ -121,6 +121,21 @@ describe('profile', () => {
     assert.equal(second.body[0].endereco.cidade, 'Campinas');
   });
 
+  it("lists a holder's dependants under the holder's profile, as the beneficiary choices read them", async () => {
+    const { body } = await signIn({ codigoAssociadoOuCpf: '529.982.247-25', senha: 'Senha@123' });
+
+    const holder = await profile('900100000001', body.security.token);
+
+    assert.equal(holder.body[0].nome, 'MARIA APARECIDA DA SILVA');
+    assert.deepEqual(
+      holder.body[0].dependentes.map((d) => [d.codigo, d.nome, d.inativo]),
+      [
+        ['900100000002', 'PEDRO DA SILVA', false],
+        ['900100000003', 'JULIA DA SILVA', false],
+      ],
+    );
+  });
+
   it('refuses a request without a valid member token or for another member', async () => {
     const { body } = await signIn({ codigoAssociadoOuCpf: '11144477735', senha: 'Senha@123' });
 

@@ -1,7 +1,9 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
 import { BeneficiaryCard } from '../../core/session/beneficiary-card.model';
+import type { BeneficiaryService } from './beneficiary.service';
 import {
+  BeneficiaryProfile,
   BiometricSuggestion,
   MemberCardsSource,
   MemberTokenRecord,
@@ -38,17 +40,23 @@ export class DeferredSession
   }
 
   async paymentStatus(cardNumber: string): Promise<string> {
-    const { BeneficiaryService } = await import('./beneficiary.service');
-    return this.injector.get(BeneficiaryService).getHistoryPaymentStatus(cardNumber);
+    return (await this.beneficiaries()).getHistoryPaymentStatus(cardNumber);
   }
 
   async cardsOf(cardNumber: string): Promise<BeneficiaryCard[] | undefined> {
-    const { BeneficiaryService } = await import('./beneficiary.service');
-    return this.injector.get(BeneficiaryService).getBeneficiariesByCardNumber(cardNumber);
+    return (await this.beneficiaries()).getBeneficiariesByCardNumber(cardNumber);
+  }
+
+  async profilesOf(cardNumber: string): Promise<BeneficiaryProfile[] | null> {
+    return (await this.beneficiaries()).getBeneficiarioPorCodigoAssociado(cardNumber);
   }
 
   async check(cardNumber: string | null | undefined): Promise<void> {
     const { BiometricSuggestionService } = await import('../biometric/biometric-suggestion.service');
     await this.injector.get(BiometricSuggestionService).check(cardNumber);
+  }
+
+  private beneficiaries(): Promise<BeneficiaryService> {
+    return import('./beneficiary.service').then((m) => this.injector.get(m.BeneficiaryService));
   }
 }

@@ -44,12 +44,32 @@ export abstract class PlanSwitcher {
   abstract switchPlan(login: StoredLogin | null): Promise<boolean>;
 }
 
-/** The member's cards and payment status, fetched by the sign-in area for the services menu. */
+/**
+ * The member's cards, profile and payment status, fetched by the sign-in area for the services
+ * menu and the screens that list the member's beneficiaries.
+ */
 export abstract class MemberCardsSource {
   /** The `statusPagamento` of the year's first open invoice; "NEGOCIADO" without one or on failure. */
   abstract paymentStatus(cardNumber: string): Promise<string>;
   /** The wallet list built from the card's profile (and stored), or nothing. */
   abstract cardsOf(cardNumber: string): Promise<BeneficiaryCard[] | undefined>;
+  /**
+   * The profile reply of the card with the member token of the stored record: a list of member
+   * records. Null when the lookup failed (its overlay already closed); fails when the member
+   * token cannot be had.
+   */
+  abstract profilesOf(cardNumber: string): Promise<BeneficiaryProfile[] | null>;
+}
+
+/** One beneficiary of the profile lookup, as the gateway sends it; a holder lists the dependants. */
+export interface BeneficiaryProfile {
+  codigo?: string | number;
+  codigoAssociado?: string | number;
+  nome?: string;
+  titular?: boolean;
+  inativo?: boolean;
+  dependentes?: BeneficiaryProfile[] | null;
+  [field: string]: unknown;
 }
 
 /** The home's offer of the biometric unlock, which the sign-in area's biometric settings decide. */

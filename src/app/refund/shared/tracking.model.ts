@@ -30,12 +30,12 @@ export interface TrackingPaging {
   tamanhoPagina?: number;
 }
 
-/** The tracking list's filter: one form, the whole list, or a stage group within dates. */
+/** The tracking list's filter: one form, the whole list, or a stage group and/or received dates. */
 export type TrackingFilter =
   | Record<string, never>
   | { ficha: string }
   | { exibirCompleto: boolean }
-  | { etapa: string; dataInicial?: string; dataFinal?: string };
+  | { etapa?: string; dataInicial?: string; dataFinal?: string };
 
 /** The member's refund processes and how many of them are still open. */
 export interface RefundCountReply {

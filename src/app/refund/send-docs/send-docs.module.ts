@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { RefundSoonPage } from '../shared/refund-soon.page';
+
+const data = { title: 'Enviar documentos' };
+
+/**
+ * Sending the documents of an existing refund form. The paths are tried in this order: the fee
+ * statement and the confirmation come before the printed upload, so that a path beginning
+ * with "impresso" and then "declaracao-de-honorarios" opens the fee statement.
+ */
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: RefundSoonPage, data },
+      { path: 'check-form/:codFormulario', component: RefundSoonPage, data },
+      { path: ':tipoEnvio/declaracao-de-honorarios/:codigoAssociado/:codFormulario', component: RefundSoonPage, data },
+      { path: ':tipoEnvio/confirm-documents/:codigoAssociado/:codFormulario/:etapa', component: RefundSoonPage, data },
+      { path: ':tipoEnvio/confirm-documents-etapa-2/:codigoAssociado/:codFormulario', component: RefundSoonPage, data },
+      { path: 'digital/:codigoAssociado/:codFormulario', component: RefundSoonPage, data },
+      { path: 'impresso/:codigoAssociado/:codFormulario/:etapa', component: RefundSoonPage, data },
+      { path: 'sucesso', component: RefundSoonPage, data },
+    ]),
+  ],
+})
+export class SendDocsPageModule {}
