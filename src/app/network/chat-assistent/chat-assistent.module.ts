@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { ChatAssistentPage } from './chat-assistent.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Assistente' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: ChatAssistentPage }])],
 })
 export class ChatAssistentPageModule {}

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { SearchDentistPage } from './search-dentist.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Buscar dentista' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: SearchDentistPage }])],
 })
 export class SearchDentistPageModule {}
