@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-import { FAULTS, FaultKind, installClock } from './faults';
-import { HOLDER, gatewayState, resetGateway, signIn } from './helpers';
+import { FAULTS, FaultKind, GATEWAY_URL, installClock } from './faults';
+import { HOLDER, gatewayState, navigateInApp, resetGateway, signIn } from './helpers';
 
 const PROTOCOL_PATHS = '/crm/associado/1.0/crm/*';
 
@@ -24,8 +24,25 @@ async function answer(page: Page, yes: boolean): Promise<void> {
   await asked.getByRole('button', { name: yes ? 'SIM' : 'NÃO' }).click();
 }
 
+/** The gateway requests each test's page has sent and not yet seen answered. */
+const pending = new WeakMap<Page, Set<unknown>>();
+
+/** Waits until the home shows its menu and every gateway request it sent has its answer. */
+async function homeSettled(page: Page): Promise<void> {
+  await expect(page.locator('#menu_find_dentist_btn')).toBeVisible();
+  await expect.poll(() => pending.get(page)?.size ?? 0, { timeout: 15_000 }).toBe(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
 test.beforeEach(async ({ page }) => {
   await resetGateway();
+  const inFlight = new Set<unknown>();
+  pending.set(page, inFlight);
+  page.on('request', (request) => {
+    if (request.url().startsWith(GATEWAY_URL)) inFlight.add(request);
+  });
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
   await installClock(page);
   await signIn(page, HOLDER);
 });
@@ -105,14 +122,11 @@ test.describe('a failing visit report leaves the specialty choice working and si
   for (const kind of kinds) {
     const fault = FAULTS[kind];
     test(fault.label, async ({ page }) => {
+      // The home's own loads end first: a fault that cuts the whole network must reach only the report.
+      await homeSettled(page);
       await fault.inject(page, { path: PROTOCOL_PATHS, method: 'POST' });
-      if (kind === 'offline') {
-        // The app tells of the lost network itself, once, before any screen is opened.
-        const notice = page.locator('ion-alert').filter({ hasText: fault.text });
-        await notice.getByRole('button', { name: 'OK' }).click();
-        await expect(page.locator('ion-alert')).toHaveCount(0);
-      }
-      await openSearch(page);
+      // Opened as an in-app link: a tap on the menu also reloads the menu, whose own calls would fail too.
+      await navigateInApp(page, '/search-dentist');
       await fault.elapse(page);
       await field(page).click();
       await page.locator('app-search-dentist #specialty_3').click();
