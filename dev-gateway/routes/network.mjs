@@ -1,6 +1,7 @@
 // The accredited network: the dentist search around a point, the member's favourite dentists,
-// the accreditation time and a small stand-in of Google's forward geocoding.
-// Favourites are kept per card in state.data.favorites so that tests can read them.
+// the accreditation time, a small stand-in of Google's forward geocoding and blank map tiles.
+// Favourites are kept per card in state.data.favorites so that tests can read them; a card
+// starts with the favourites of the fixture, one of them no longer in the network.
 import { send } from '../lib/http.mjs';
 import { memberOfCard } from '../lib/members.mjs';
 import { fixture, state } from '../lib/state.mjs';
@@ -23,11 +24,27 @@ function distanceOf(dentist, lat, lng) {
   return kmBetween(lat, lng, Number(latitude), Number(longitude));
 }
 
+const seeded = sample.favorites ?? {};
+/** Favourite ids of the fixture whose dentist has left the network. */
+const WITHDRAWN = new Set(
+  Object.values(seeded)
+    .filter(Array.isArray)
+    .flat()
+    .filter((f) => f.descredenciado === 'S')
+    .map((f) => f.id),
+);
+
 function favoritesOf(card) {
   state.data.favorites ??= {};
-  state.data.favorites[card] ??= {};
+  state.data.favorites[card] ??= Object.fromEntries((seeded[card] ?? []).map((f) => [f.id, f.codigo]));
   return state.data.favorites[card];
 }
+
+// A blank 256 x 256 tile in one flat colour, so the open map draws offline.
+const BLANK_TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAQAAAAEAAQMAAABmvDolAAAAA1BMVEXo6Og4/a9sAAAAH0lEQVR42u3BAQ0AAADCoPdPbQ43oAAAAAAAAAAAvg0hAAABYOSdlwAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 let nextFavoriteId = 1;
 
@@ -52,7 +69,7 @@ function favoriteRow(id, dentist) {
     cep: endereco.cep,
     celularApp: endereco.celularApp,
     distanciaKm: String(dentist._km),
-    descredenciado: 'N',
+    descredenciado: WITHDRAWN.has(id) ? 'S' : 'N',
   };
 }
 
@@ -160,6 +177,19 @@ export const routes = [
         status: 'OK',
         results: [{ formatted_address: entry.formatted, geometry: { location: { lat: entry.lat, lng: entry.lng } } }],
       });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/tiles/:z/:x/:y',
+    auth: 'none',
+    handle: (ctx) => {
+      const { z, x, y } = ctx.params;
+      if (![z, x, y.replace(/\.png$/, '')].every((part) => /^\d+$/.test(part))) {
+        return send(ctx.res, 404, { status: 404, mensagem: 'tile inválido' });
+      }
+      ctx.res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' });
+      ctx.res.end(BLANK_TILE);
     },
   },
 ];

@@ -70,7 +70,7 @@ describe('dentist search', () => {
 
 describe('favourite dentists', () => {
   it('adds, lists with the id on the search rows, and removes a favourite', async () => {
-    const [dentist] = await rows({});
+    const dentist = (await rows({})).find((d) => !d.idFavorito);
     const added = await (
       await postJson('/favoritar/1.0/gerenciar', {
         codigoAssociado: '900100000001',
@@ -78,19 +78,37 @@ describe('favourite dentists', () => {
       })
     ).json();
     assert.match(added.id, /^fav-\d+$/);
-    const [again] = await rows({});
+    const again = (await rows({})).find((d) => d.codigoDentista === dentist.codigoDentista);
     assert.equal(again.idFavorito, added.id);
     const listed = await (await postJson('/favoritar/1.0/listar', { codigoAssociado: '900100000001' })).json();
     assert.deepEqual(
-      listed.map((f) => [f.id, f.codigoCirurgiaoDentista]),
-      [[added.id, dentist.codigoDentista]],
+      listed.filter((f) => f.id === added.id).map((f) => f.codigoCirurgiaoDentista),
+      [dentist.codigoDentista],
     );
     const removed = await fetch(`${gateway.base}/favoritar/1.0/gerenciar/${added.id}`, {
       method: 'DELETE',
       headers: { Authorization: gateway.bearer },
     });
     assert.equal(removed.status, 200);
-    assert.equal((await rows({}))[0].idFavorito, undefined);
+    assert.equal((await rows({})).find((d) => d.codigoDentista === dentist.codigoDentista).idFavorito, undefined);
+  });
+
+  it('starts the holder with three favourites, one no longer in the network, each geocodable', async () => {
+    const listed = await (await postJson('/favoritar/1.0/listar', { codigoAssociado: '900100000001' })).json();
+    assert.equal(listed.length, 3);
+    assert.deepEqual(
+      listed.map((f) => f.descredenciado),
+      ['N', 'N', 'S'],
+    );
+    for (const favorite of listed) {
+      const address = `${favorite.endereco} ${favorite.cep} ${favorite.cidade}`;
+      const reply = await (
+        await fetch(`${gateway.base}/google/maps/api/geocode/json?${new URLSearchParams({ address, key: 'k' })}`)
+      ).json();
+      assert.equal(reply.status, 'OK', address);
+    }
+    const other = await (await postJson('/favoritar/1.0/listar', { codigoAssociado: '900200000001' })).json();
+    assert.deepEqual(other, []);
   });
 
   it('refuses a favourite for an unknown card or dentist', async () => {
@@ -121,5 +139,16 @@ describe('geocoding', () => {
 
   it('answers an unknown address with no results', async () => {
     assert.deepEqual((await geocode('Rua Inexistente, 1')).results, []);
+  });
+});
+
+describe('map tiles', () => {
+  it('answers a blank image for any tile and refuses what is no tile', async () => {
+    const tile = await fetch(`${gateway.base}/tiles/19/12345/67890.png`);
+    assert.equal(tile.status, 200);
+    assert.equal(tile.headers.get('content-type'), 'image/png');
+    const bytes = Buffer.from(await tile.arrayBuffer());
+    assert.equal(bytes.subarray(1, 4).toString(), 'PNG');
+    assert.equal((await fetch(`${gateway.base}/tiles/1/a/2.png`)).status, 404);
   });
 });

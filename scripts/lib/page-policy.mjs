@@ -20,6 +20,19 @@ function originOf(address, name) {
 const DOCUMENT_STORE_ORIGIN = 'https://firestore.googleapis.com';
 const FILE_STORAGE_ORIGIN = 'https://firebasestorage.googleapis.com';
 
+/** The origin of the Maps JavaScript API, when the build shows Google's map; none otherwise. */
+export function mapScriptOrigins(settings) {
+  const address = settings.environment.mapsScriptUrl;
+  return address ? [originOf(address, 'environment.mapsScriptUrl')] : [];
+}
+
+/** The origin of the open map's tiles, when the build names them. */
+function tileOrigins(settings) {
+  const address = settings.environment.mapTiles?.url;
+  // The template's placeholders are no part of the origin.
+  return address ? [originOf(address.replace(/[{}]/g, ''), 'environment.mapTiles.url')] : [];
+}
+
 /** The origins, in first-seen order, of the addresses a store build calls with fetch or XHR. */
 export function connectOrigins(settings) {
   const env = settings.environment;
@@ -36,6 +49,7 @@ export function connectOrigins(settings) {
   ].filter(([, address]) => address);
   const origins = addresses.map(([name, address]) => originOf(address, name));
   if (env.firebaseConfig?.projectId) origins.push(DOCUMENT_STORE_ORIGIN);
+  origins.push(...mapScriptOrigins(settings));
   return [...new Set(origins)];
 }
 
@@ -48,6 +62,7 @@ export function imageOrigins(settings) {
     .filter(([key, value]) => /_(IMG|BANNER)_URL$/.test(key) && /^https:\/\//i.test(String(value)))
     .map(([key, value]) => originOf(value, `brand.${key}`));
   if (settings.environment.firebaseConfig?.storageBucket) addresses.push(FILE_STORAGE_ORIGIN);
+  addresses.push(...mapScriptOrigins(settings), ...tileOrigins(settings));
   return [...new Set(addresses)];
 }
 
@@ -93,7 +108,9 @@ export function releaseIndexHtml(indexHtml, settings) {
     .filter(Boolean)
     .map((directive) => {
       const [name, ...sources] = directive.split(/\s+/);
-      if (name === 'script-src') return withOrigins(name, sources, [scriptOrigin]);
+      if (name === 'script-src') {
+        return withOrigins(name, sources, [...new Set([scriptOrigin, ...mapScriptOrigins(settings)])]);
+      }
       if (name === 'connect-src') return withOrigins(name, sources, connectOrigins(settings));
       if (name === 'img-src') return withOrigins(name, sources, imageOrigins(settings));
       return withOrigins(name, sources, []);

@@ -6,6 +6,10 @@ const MAY_BE_EMPTY = new Set([
   'brand.PINTEREST',
   'brand.TWITTER',
   'environment.remoteConfigUrl',
+  // A store build shows either Google's map (its script) or the open map (its tiles).
+  'environment.mapsScriptUrl',
+  'environment.mapTiles.url',
+  'environment.mapTiles.attribution',
   'hosts.CV_FORMER_APP_STORE_IOS',
   'hosts.CV_FORMER_APP_STORE_ANDROID',
 ]);

@@ -22,6 +22,7 @@ function release(overrides = {}) {
   env.urlBrasPag = 'https://pay.example/post/api/public/v1/card';
   env.googleApi.url = 'https://maps.example/';
   env.remoteConfigUrl = '';
+  env.mapTiles.url = '';
   env.consentNotice.scriptUrl = 'https://notices.example/notice.js';
   env.consentNotice.noticesUrl = 'https://files.notices.example';
   Object.assign(env.consentNotice, overrides);
@@ -90,6 +91,21 @@ describe('page policy of a store build', () => {
     );
     const policy = policyOf(releaseIndexHtml(page, release()));
     assert.equal(directive(policy, 'script-src'), "script-src 'self' https://maps.example https://notices.example");
+  });
+
+  it("admits Google's map script where the build names one, and an open map's tiles as images only", () => {
+    const google = release();
+    google.environment.mapsScriptUrl = 'https://maps.googleapis.example/maps/api/js';
+    const policy = policyOf(releaseIndexHtml(index, google));
+    for (const name of ['script-src', 'connect-src', 'img-src']) {
+      assert.match(directive(policy, name), / https:\/\/maps\.googleapis\.example( |$)/, name);
+    }
+
+    const open = release();
+    open.environment.mapTiles.url = 'https://tiles.example/{z}/{x}/{y}.png';
+    const openPolicy = policyOf(releaseIndexHtml(index, open));
+    assert.match(directive(openPolicy, 'img-src'), / https:\/\/tiles\.example$/);
+    assert.doesNotMatch(directive(openPolicy, 'script-src') + directive(openPolicy, 'connect-src'), /tiles/);
   });
 
   it('refuses a notice script that is not served over https', () => {

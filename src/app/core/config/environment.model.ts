@@ -39,6 +39,13 @@ export interface Environment {
   firebaseConfig: FirebaseSettings;
   /** Base of Google's maps web services, ending in "/". */
   googleApi: { url: string };
+  /**
+   * The Maps JavaScript API address (https) of a store build, which then shows Google's map.
+   * Empty where the open map with `mapTiles` serves (the stand-in build, the browser tests).
+   */
+  mapsScriptUrl: string;
+  /** The tile address template ({z}, {x}, {y}) and credit line of the open map. */
+  mapTiles: { url: string; attribution: string };
   /** The API gateway; a host containing "hml" marks a staging gateway. */
   connectionAPI: { host: string };
   /** The payment gateway's card-tokenisation address. */

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { DetailDentistPage } from './detail-dentist.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Detalhe do dentista' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: DetailDentistPage }])],
 })
 export class DetailDentistPageModule {}

@@ -1,9 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { register } from 'swiper/element';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { DetailsPartnersPage } from './details-partners.page';
+
+// The slider's custom elements, defined once for the app (a second call finds them defined).
+register();
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Parceiros' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: DetailsPartnersPage }])],
 })
 export class DetailsPartnersPageModule {}

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { FavoritePage } from './favorite.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Favoritos' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: FavoritePage }])],
 })
 export class FavoritePageModule {}
