@@ -8,6 +8,17 @@ const PIN_TIP: L.PointTuple = [16, 40];
 /** The popup opens above the pin, not over it. */
 const POPUP_ABOVE_PIN: L.PointTuple = [0, -36];
 
+/** The open map's stylesheet, built beside the app and added to the page with the first map. */
+const STYLESHEET = 'leaflet.css';
+
+function addStylesheet(): void {
+  if (document.querySelector(`link[href="${STYLESHEET}"]`)) return;
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = STYLESHEET;
+  document.head.appendChild(link);
+}
+
 /**
  * The open map: tiles from the template of the settings, markers as plain page elements (the
  * app's pin image), no key and no script from elsewhere. The map's own controls are hidden.
@@ -17,7 +28,10 @@ export function createLeafletMap(
   options: MapOptions,
   tiles: { url: string; attribution: string },
 ): MapView {
+  addStylesheet();
   const map = L.map(element, { zoomControl: false, attributionControl: !!tiles.attribution });
+  // The credit line names the tiles only: a link to the library's site would lead out of the app.
+  map.attributionControl?.setPrefix(false);
   if (tiles.url) L.tileLayer(tiles.url, { maxZoom: 19, attribution: tiles.attribution }).addTo(map);
   const icon = L.icon({
     iconUrl: options.pinUrl,

@@ -49,7 +49,9 @@ function setup(state: unknown, options: { ios?: boolean; info?: unknown; clipboa
   return { page: fixture.componentInstance, fakes, partnerService, router, element, render, tap, text, labels };
 }
 
-const opened = (dentist: Dentist, extra: object = {}) => ({ data: { listPartners: [dentist], itemIndex: 0, ...extra } });
+const opened = (dentist: Dentist, extra: object = {}) => ({
+  data: { listPartners: [dentist], itemIndex: 0, ...extra },
+});
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -97,7 +99,9 @@ describe('DetailDentistPage', () => {
       'Está conosco há',
     ]);
     expect(element.querySelector('a')).toBeNull();
-    expect(element.querySelector('.detail__qualification img')?.getAttribute('src')).toBe('assets/imgs/esp/implante.png');
+    expect(element.querySelector('.detail__qualification img')?.getAttribute('src')).toBe(
+      'assets/imgs/esp/implante.png',
+    );
   });
 
   it('shows only the standing labels for a bare record, and no icon for a label that is no plain name', async () => {

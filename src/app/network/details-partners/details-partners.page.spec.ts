@@ -29,11 +29,14 @@ class FakeMap extends MapPort {
 }
 
 const at = (code: number, lat: number, lng: number): Dentist =>
-  sampleDentist({ codigoDentista: code, nomeDentista: `Dentista ${code}` }, {
-    logradouro: `Rua ${code}`,
-    cep: '01310-100',
-    cidade: { nome: 'São Paulo', siglaUF: 'SP', latitude: lat, longitude: lng },
-  });
+  sampleDentist(
+    { codigoDentista: code, nomeDentista: `Dentista ${code}` },
+    {
+      logradouro: `Rua ${code}`,
+      cep: '01310-100',
+      cidade: { nome: 'São Paulo', siglaUF: 'SP', latitude: lat, longitude: lng },
+    },
+  );
 
 function setup(state: unknown, geocode: (address: string) => Promise<GeocodeResult> = async () => ({})) {
   const map = new FakeMap();
@@ -59,7 +62,13 @@ function setup(state: unknown, geocode: (address: string) => Promise<GeocodeResu
     await fixture.whenStable();
     await settle();
   };
-  return { page: fixture.componentInstance, element: fixture.nativeElement as HTMLElement, map, partnerService, render };
+  return {
+    page: fixture.componentInstance,
+    element: fixture.nativeElement as HTMLElement,
+    map,
+    partnerService,
+    render,
+  };
 }
 
 const located = (lat: number, lng: number): GeocodeResult => ({ geometry: { location: { lat, lng } } });
@@ -80,8 +89,9 @@ describe('DetailsPartnersPage', () => {
 
   it('geocodes a chosen dentist at 0 in place before centring, and gives no marker yet to the others at 0', async () => {
     const partners = [at(1, 0, 0), at(2, -23.5, -46.6), at(3, 0, 0)];
-    const { render, map, partnerService } = setup({ data: { partners, positionCard: 0, fromFavorite: true } }, async () =>
-      located(-23.55, -46.63),
+    const { render, map, partnerService } = setup(
+      { data: { partners, positionCard: 0, fromFavorite: true } },
+      async () => located(-23.55, -46.63),
     );
     await render();
     expect(partnerService.getLatLongApiGeo).toHaveBeenCalledExactlyOnceWith('Rua 1 01310-100 São Paulo');

@@ -4,7 +4,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  ViewEncapsulation,
   afterNextRender,
   inject,
   signal,
@@ -36,7 +35,6 @@ export const SLIDER_OPTIONS = { slidesPerView: 1.1, centeredSlides: true, spaceB
 /** The parts of the slider element the page drives, once its custom element is registered. */
 interface SliderElement extends HTMLElement {
   initialize?: () => void;
-  swiper?: { activeIndex: number };
 }
 
 /**
@@ -51,8 +49,6 @@ interface SliderElement extends HTMLElement {
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './details-partners.page.html',
   styleUrl: './details-partners.page.scss',
-  // The map's own elements are made outside the template: its styles must reach them.
-  encapsulation: ViewEncapsulation.None,
 })
 export class DetailsPartnersPage {
   private readonly router = inject(Router);
@@ -131,7 +127,11 @@ export class DetailsPartnersPage {
     // The custom element is registered by the page's module; without it the cards simply stack.
     if (!slider?.initialize) return;
     Object.assign(slider, { ...SLIDER_OPTIONS, initialSlide: this.startIndex, pagination: false });
-    slider.addEventListener('swiperslidechange', () => void this.onSlideChange(slider.swiper?.activeIndex ?? 0));
+    // The event carries the slider itself: its own \`swiper\` property is set only after the start.
+    slider.addEventListener('swiperslidechange', (event) => {
+      const index = (event as CustomEvent<[{ activeIndex?: number }]>).detail?.[0]?.activeIndex;
+      if (typeof index === 'number') void this.onSlideChange(index);
+    });
     slider.initialize();
   }
 }

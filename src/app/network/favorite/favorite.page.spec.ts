@@ -44,7 +44,8 @@ function setup(answers: Answer[]) {
       return answer;
     }),
     deleteFavoriteDentist: vi.fn(
-      (_id: string | number) => new Promise<void>((resolve, reject) => (deleting = () => (failDelete ? reject(failDelete) : resolve()))),
+      (_id: string | number) =>
+        new Promise<void>((resolve, reject) => (deleting = () => (failDelete ? reject(failDelete) : resolve()))),
     ),
   };
   const messageService = {

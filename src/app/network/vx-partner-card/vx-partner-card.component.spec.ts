@@ -66,11 +66,17 @@ describe('VxPartnerCardComponent', () => {
 
   it('opens the details with its place in the list, from the name, the address and the specialty', async () => {
     const { tap, router, list } = setup(sampleDentist());
-    for (const selector of ['.partner-card__title', '.partner-card__address .partner-card__link', '.partner-card__specialty']) {
+    for (const selector of [
+      '.partner-card__title',
+      '.partner-card__address .partner-card__link',
+      '.partner-card__specialty',
+    ]) {
       await tap(selector);
     }
     expect(router.navigate).toHaveBeenCalledTimes(3);
-    expect(router.navigate).toHaveBeenCalledWith(['detail-dentist'], { state: { data: { itemIndex: 1, listPartners: list } } });
+    expect(router.navigate).toHaveBeenCalledWith(['detail-dentist'], {
+      state: { data: { itemIndex: 1, listPartners: list } },
+    });
   });
 
   it('shares the name, the address and the phone', async () => {
@@ -97,7 +103,9 @@ describe('VxPartnerCardComponent', () => {
   it('opens WhatsApp with the number after "55" and logs it', async () => {
     const { tapButton, fakes } = setup(sampleDentist());
     await tapButton('card_whatsapp_btn');
-    expect(fakes.browser.open).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/wa\.localhost\/5511987654321\?text=/));
+    expect(fakes.browser.open).toHaveBeenCalledWith(
+      expect.stringMatching(/^https:\/\/wa\.localhost\/5511987654321\?text=/),
+    );
     expect(fakes.analytics.logEvent).toHaveBeenCalledWith('Busca_WhatsApp', 'click_whatsapp_5511987654321');
   });
 
