@@ -76,6 +76,17 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`));
 }
 
+/** Closes every alert shown, by its last button, until none is left. */
+export async function closeAlerts(page: Page): Promise<void> {
+  const alerts = page.locator('ion-alert');
+  while ((await alerts.count()) > 0) {
+    await alerts.last().locator('button').last().click();
+    await expect(alerts)
+      .toHaveCount(0, { timeout: 2_000 })
+      .catch(() => undefined);
+  }
+}
+
 /** A sample member of the stand-in gateway, as the sign-in screen takes it. */
 export interface SampleMember {
   /** the CPF or card number as typed */
@@ -88,6 +99,9 @@ export const HOLDER: SampleMember = { user: '529.982.247-25', password: 'Senha@1
 
 /** The member whose CPF holds two active plans ("Essencial" 900200000001, "Master" 900200000002). */
 export const TWO_PLANS: SampleMember = { user: '111.444.777-35', password: 'Senha@123' };
+
+/** The holder billed by credit card, with a Mastercard "5555 **** **** 4444" on file. */
+export const CARD_MEMBER: SampleMember = { user: '368.219.470-31', password: 'Senha@123' };
 
 /** Types the login into the sign-in form of the screen that is open. */
 export async function fillSignIn(page: Page, member: SampleMember): Promise<void> {

@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
 import { FAULTS, FaultKind, countRequests, installClock } from './faults';
-import { HOLDER, failRoute, resetGateway, signIn } from './helpers';
+import { HOLDER, closeAlerts, failRoute, resetGateway, signIn } from './helpers';
 
 const LINE_PATH = '/corretor/boleto/1.0/financeiro/linhadigitavel';
 const PDF_PATH = '/corretor/boleto/1.0/financeiro/gerarboleto';
@@ -21,17 +21,6 @@ async function openFinancial(page: Page, entry: string, before?: () => Promise<v
   await expect(button).toBeVisible();
   await before?.();
   await button.click();
-}
-
-/** Closes every alert shown, by its one button, until none is left. */
-async function closeAlerts(page: Page): Promise<void> {
-  const alerts = page.locator('ion-alert');
-  while ((await alerts.count()) > 0) {
-    await alerts.last().locator('button').last().click();
-    await expect(alerts)
-      .toHaveCount(0, { timeout: 2_000 })
-      .catch(() => undefined);
-  }
 }
 
 /** The "MMM. YYYY" labels of the rows the history table shows. */

@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { newToken, send } from '../lib/http.mjs';
+import { memberOfCard } from '../lib/members.mjs';
 import { fixture, state } from '../lib/state.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -51,6 +52,9 @@ function instalmentOf(body) {
       String(entry.parcela) === String(body.numeroParcela) && entry.vencimentoOriginal === body.dataVencimentoOriginal,
   );
 }
+
+/** The proposal numbers of the plans of the member one of whose cards is `card`. */
+const proposalsOf = (card) => memberOfCard(card)?.plans.map((plan) => String(plan.proposta)) ?? [];
 
 /** What the fixture holds for the boletos of a card. */
 const boletosOf = (card) => fixture('financial.json').boletos[String(card)] ?? { lines: {}, errorAnswer: [] };
@@ -130,7 +134,8 @@ export const routes = [
     path: '/mip/1.0/cartao/consultar/:system/:proposal',
     auth: 'bearer',
     handle: ({ res, params }) => {
-      send(res, 200, financial().cardOnFile[params.proposal] ?? fixture('financial.json').cardOnFile.default);
+      const { cardOnFile } = fixture('financial.json');
+      send(res, 200, financial().cardOnFile[params.proposal] ?? cardOnFile[params.proposal] ?? cardOnFile.default);
     },
   },
   {
@@ -162,10 +167,14 @@ export const routes = [
   {
     method: 'POST',
     path: '/mip/1.0/cartao/trocar',
-    auth: 'bearer',
-    handle: ({ res, body }) => {
+    // A write to the member's data: only the token's member may change the card of their plan.
+    auth: 'member',
+    handle: ({ res, body, memberCard }) => {
       if (CHANGE_FIELDS.some((field) => !body[field]))
         return send(res, 400, { status: 400, message: 'campo obrigatório ausente' });
+      if (!proposalsOf(memberCard).includes(String(body.proposta))) {
+        return send(res, 403, { status: 403, message: 'Proposta de outro associado' });
+      }
       const { paymentTokens, cardOnFile } = financial();
       const card = paymentTokens[body.paymentToken];
       if (!card) return send(res, 200, { sucesso: 0 });

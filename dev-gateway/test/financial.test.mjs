@@ -1,16 +1,22 @@
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
+import { state } from '../lib/state.mjs';
 import { TOKENISATION_PATH } from '../routes/financial.mjs';
 import { useStandIn } from './stand-in.mjs';
 
 const year = new Date().getFullYear();
 const FORM = 'application/x-www-form-urlencoded';
 
-const call = (path, { method = 'GET', body, type = 'application/json', auth = gateway.bearer } = {}) =>
+const MEMBER_TOKEN = 'member-token-financial-test';
+const call = (path, { method = 'GET', body, type = 'application/json', auth = gateway.bearer, member } = {}) =>
   fetch(`${gateway.base}${path}`, {
     method,
-    headers: { 'Content-Type': type, ...(auth ? { Authorization: auth } : {}) },
+    headers: {
+      'Content-Type': type,
+      ...(auth ? { Authorization: auth } : {}),
+      ...(member ? { Authorization_Quendal: `Bearer ${member}` } : {}),
+    },
     body: body === undefined ? undefined : type === FORM ? new URLSearchParams(body).toString() : JSON.stringify(body),
   });
 const record = (body) =>
@@ -18,13 +24,14 @@ const record = (body) =>
 const tokenise = (body) => call(TOKENISATION_PATH, { method: 'POST', body, type: FORM, auth: null });
 const ticket = async () =>
   (await (await call('/mip/1.0/captura/ticket/acessar/AppBeneficiario/778899')).json()).accessToken;
-const changeCard = (paymentToken) =>
+const changeCard = (paymentToken, { proposta = '778899', member = MEMBER_TOKEN } = {}) =>
   call('/mip/1.0/cartao/trocar', {
     method: 'POST',
     type: FORM,
+    member,
     body: {
       sistema: 'AppBeneficiario',
-      proposta: '778899',
+      proposta,
       paymentToken,
       nome: 'MARIA A SILVA',
       cpf: '52998224725',
@@ -40,6 +47,10 @@ const card = (accessToken) => ({
 });
 
 const gateway = useStandIn();
+// The holder (proposal 778899) is the member of the test's member token.
+beforeEach(() => {
+  state.memberTokens.set(MEMBER_TOKEN, '900100000001');
+});
 
 /** "MM/YYYY" and "YYYY-MM-01" of the month `back` months before the current one. */
 const month = (back) => {
@@ -186,6 +197,23 @@ describe('payment methods and card on file', () => {
     });
   });
 
+  it("shows the card of the card-billed member's proposal, a Mastercard by the operator's name", async () => {
+    const onFile = await (await call('/mip/1.0/cartao/consultar/AppBeneficiario/990066')).json();
+    assert.deepEqual(onFile, {
+      sucesso: 1,
+      numeroMascarado: '5555 **** **** 4444',
+      bandeira: 'Master',
+      dataValidade: '08/2029',
+    });
+  });
+
+  it("refuses a card change without the member token or for another member's proposal", async () => {
+    const { PaymentToken } = await (await tokenise(card(await ticket()))).json();
+    assert.equal((await changeCard(PaymentToken, { member: null })).status, 401);
+    assert.equal((await changeCard(PaymentToken, { proposta: '990066' })).status, 403);
+    assert.deepEqual(await (await changeCard(PaymentToken)).json(), { sucesso: 1 });
+  });
+
   it('answers sucesso 0 for a payment token it never issued', async () => {
     const change = await changeCard('never-issued');
     assert.deepEqual(await change.json(), { sucesso: 0 });
@@ -193,6 +221,10 @@ describe('payment methods and card on file', () => {
 });
 
 describe('card tokenisation', () => {
+  it("answers at the gateway's own path, apart from the gateway token's", () => {
+    assert.equal(TOKENISATION_PATH, '/post/api/public/v1/card');
+  });
+
   it('takes each ticket token once and refuses an unknown one', async () => {
     const accessToken = await ticket();
     assert.equal((await tokenise(card(accessToken))).status, 201);

@@ -49,6 +49,13 @@ describe('settings of a store build', () => {
     ['a localhost API host', 'hosts', 'HOST', 'https://localhost:8243', /hosts\.HOST names this machine/],
     ['a loopback gateway', 'connectionAPI', 'host', 'https://127.0.0.1:8243', /connectionAPI\.host names this machine/],
     [
+      'a plain-http card tokenisation',
+      'hosts',
+      'PAYMENT_TOKEN_HOST',
+      'http://pay.example/post/api/public/v1/card',
+      /PAYMENT_TOKEN_HOST must be an https address/,
+    ],
+    [
       'a subdomain of localhost',
       'hosts',
       'PAYMENT_TOKEN_HOST',

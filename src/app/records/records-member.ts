@@ -8,6 +8,8 @@ export interface RecordsMember {
    * or null when the profile has no `tipoCobranca` at all.
    */
   billingCode: string | null;
+  /** the plan's proposal number, by which the operator's card service knows the member; null without one */
+  nrAtendimento: string | number | null;
 }
 
 type Bag = Record<string, unknown>;
@@ -25,5 +27,6 @@ export async function readRecordsMember(session: MemberSessionService): Promise<
   return {
     cardNumber: member.cardNumber,
     billingCode: billing === undefined || billing === null ? null : typeof code === 'string' ? code : '',
+    nrAtendimento: member.nrAtendimento,
   };
 }

@@ -193,19 +193,23 @@ describe('FinancialService', () => {
       expect(await call).toEqual(reply);
     });
 
-    it('sends the card change form-encoded in field order, every value as text', async () => {
-      const call = ctx.service.changeCreditCard({
-        sistema: 'AppBeneficiario',
-        proposta: 778899,
-        paymentToken: 'pt-1',
-        nome: 'JOSÉ DA SILVA',
-        cpf: '52998224725',
-        bandeira: 'Master',
-      });
+    it('sends the card change form-encoded in field order, every value as text, with the member token', async () => {
+      const call = ctx.service.changeCreditCard(
+        {
+          sistema: 'AppBeneficiario',
+          proposta: 778899,
+          paymentToken: 'pt-1',
+          nome: 'JOSÉ DA SILVA',
+          cpf: '52998224725',
+          bandeira: 'Master',
+        },
+        'member-token-1',
+      );
       await settle();
       const req = ctx.httpTesting.expectOne(`${HOST}/mip/1.0/cartao/trocar`);
       expect(req.request.method).toBe('POST');
       expect(req.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+      expect(req.request.headers.get('Authorization_Quendal')).toBe('Bearer member-token-1');
       expect(req.request.body).toBe(
         'sistema=AppBeneficiario&proposta=778899&paymentToken=pt-1&nome=JOS%C3%89%20DA%20SILVA&cpf=52998224725&bandeira=Master',
       );
@@ -223,7 +227,7 @@ describe('FinancialService', () => {
         cpf: '1',
         bandeira: 'Visa',
       };
-      expect(await reason(ctx.service.changeCreditCard(record))).toEqual(TOKEN_FAILURE);
+      expect(await reason(ctx.service.changeCreditCard(record, 'member-token-1'))).toEqual(TOKEN_FAILURE);
     });
   });
 

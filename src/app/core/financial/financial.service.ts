@@ -34,8 +34,8 @@ const SERVER_ERROR = 'SERVER_ERROR';
 /**
  * The one door to the member's financial data at the operator: the financial record, the card
  * on file and its replacement through the payment gateway's card tokenisation, the payment
- * methods the member may switch to, and the discharge letter. None of these requests carries
- * the member token.
+ * methods the member may switch to, and the discharge letter. Only the card change carries the
+ * member token.
  */
 @Injectable({ providedIn: 'root' })
 export class FinancialService {
@@ -132,13 +132,17 @@ export class FinancialService {
 
   /**
    * Replaces the card on file: the record goes form-encoded, fields in their order, each value
-   * as text. Fails with the gateway-token failure before anything is sent, or with the
-   * request's failure.
+   * as text, with the member token, as every write to the member's data does (the gateway
+   * refuses a proposal that is not the token's member's). Fails with the gateway-token failure
+   * before anything is sent, or with the request's failure.
    */
-  async changeCreditCard(record: CardChangeRecord): Promise<CardChangeReply> {
+  async changeCreditCard(record: CardChangeRecord, memberToken: string): Promise<CardChangeReply> {
     const form = formEncode(record);
     await this.authConnection.getAccessToken();
-    return this.authConnection.post<CardChangeReply>(ApiPath.CHANGE_CREDIT_CARD, form, { contentType: FORM });
+    return this.authConnection.post<CardChangeReply>(ApiPath.CHANGE_CREDIT_CARD, form, {
+      contentType: FORM,
+      memberToken,
+    });
   }
 
   /**

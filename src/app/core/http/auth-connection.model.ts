@@ -31,6 +31,8 @@ export interface PostOptions {
   map?: boolean;
   responseType?: 'json' | 'blob';
   contentType?: string;
+  /** The member token, for a write to the member's own data; it goes to the gateway's origin only. */
+  memberToken?: string;
 }
 
 /** True for a failure record of `getAccessToken`. */

@@ -97,11 +97,16 @@ export class AuthConnectionService {
 
   /**
    * POST of a gateway path, sent once. An object body goes as JSON text, a text body as it is;
-   * the reply is JSON unless `responseType` asks for a blob.
+   * the reply is JSON unless `responseType` asks for a blob. A member token given in the options
+   * goes only to the gateway's own origin.
    */
   post<T = unknown>(path: string, body: unknown, options: PostOptions = {}): Promise<T> {
-    const headers = new HttpHeaders({ 'Content-Type': options.contentType ?? FORM });
     const url = HOSTS.HOST + path;
+    const headers = withMemberToken(
+      new HttpHeaders({ 'Content-Type': options.contentType ?? FORM }),
+      url,
+      options.memberToken ?? '',
+    );
     const request$ =
       options.responseType === 'blob'
         ? (this.http.post(url, body, { headers, responseType: 'blob' }) as Observable<unknown> as Observable<T>)

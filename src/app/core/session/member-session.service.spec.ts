@@ -11,6 +11,7 @@ const HOLDER = {
   name: 'MARIA APARECIDA DA SILVA',
   planCode: 42,
   planName: 'Quendal Essencial',
+  nrAtendimento: '778899',
   isHolder: true,
   marca: 1,
   cpf: '529.982.247-25',

@@ -12,6 +12,8 @@ export interface SessionMember {
   readonly name: string;
   readonly planCode: string | number | null;
   readonly planName: string | null;
+  /** the plan's proposal number, by which the operator's card service knows the member */
+  readonly nrAtendimento: string | number | null;
   /** true for the plan's holder, false for a dependant, null when the profile does not say */
   readonly isHolder: boolean | null;
   /** the brand code of the member's plan */
@@ -45,6 +47,7 @@ export function sessionMemberOf(stored: unknown): SessionMember | null {
     name: textOf(stored['name']) ?? '',
     planCode: codeOf(stored['planCode']),
     planName: textOf(stored['planName']),
+    nrAtendimento: codeOf(stored['nrAtendimento']),
     isHolder: holderOf(stored['isHolder'], profile),
     marca: codeOf(stored['marca']),
     cpf: textOf(stored['cpf']),

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { ChangePaymentPage } from './change-payment.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Forma de pagamento' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: ChangePaymentPage }])],
 })
 export class ChangePaymentPageModule {}

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { CreditCardPage } from './credit-card.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Cartão de crédito' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: CreditCardPage }])],
 })
 export class CreditCardPageModule {}
