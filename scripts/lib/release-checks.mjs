@@ -12,6 +12,13 @@ const MAY_BE_EMPTY = new Set([
   'environment.mapTiles.attribution',
   'hosts.CV_FORMER_APP_STORE_IOS',
   'hosts.CV_FORMER_APP_STORE_ANDROID',
+  // The profile's defaults serve the Corvane build only.
+  'environment.corvaneProfileDefaults.ans',
+  'environment.corvaneProfileDefaults.sac',
+  'environment.corvaneProfileDefaults.disqueDeficienteAuditivo',
+  'environment.corvaneProfileDefaults.ansDisk',
+  'environment.corvaneProfileDefaults.ansPortal',
+  'environment.corvaneProfileDefaults.coreOversight',
 ]);
 
 // The store pages open in the store apps, which have their own schemes (itms-apps:, market:).

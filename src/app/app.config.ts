@@ -21,6 +21,7 @@ import {
   MemberTokenSource,
   PlanSwitcher,
   SessionEnder,
+  SessionRefresher,
 } from './core/session/session.ports';
 import { provideIonic } from './core/ui/ionic.providers';
 
@@ -46,6 +47,8 @@ export const appConfig: ApplicationConfig = {
     { provide: MemberRecordSource, useExisting: StoredMemberRecord },
     // The home's calls into the sign-in area and the benefits area.
     { provide: PlanSwitcher, useExisting: DeferredSession },
+    // The profile's silent re-login after a change of the member's data.
+    { provide: SessionRefresher, useExisting: DeferredSession },
     { provide: MemberCardsSource, useExisting: DeferredSession },
     { provide: BiometricSuggestion, useExisting: DeferredSession },
     { provide: OralHealthReminders, useExisting: DeferredReminders },

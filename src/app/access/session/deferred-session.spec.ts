@@ -6,6 +6,7 @@ import { LoginService } from '../login-service/login.service';
 import { BeneficiaryService } from './beneficiary.service';
 import { DeferredSession } from './deferred-session';
 import { PlanSwitchService } from './plan-switch.service';
+import { SessionRefreshService } from './session-refresh.service';
 import { UserService } from './user.service';
 
 describe('DeferredSession', () => {
@@ -18,6 +19,7 @@ describe('DeferredSession', () => {
       user: { logout: vi.fn(async () => undefined) },
       login: { getTokenUser: vi.fn(async () => token) },
       planSwitch: { switchPlan: vi.fn(async () => true) },
+      refresh: { signInAgain: vi.fn(async () => false) },
       beneficiary: {
         getHistoryPaymentStatus: vi.fn(async () => 'EM_ABERTO'),
         getBeneficiariesByCardNumber: vi.fn(async () => cards),
@@ -29,6 +31,7 @@ describe('DeferredSession', () => {
         { provide: UserService, useValue: fakes.user },
         { provide: LoginService, useValue: fakes.login },
         { provide: PlanSwitchService, useValue: fakes.planSwitch },
+        { provide: SessionRefreshService, useValue: fakes.refresh },
         { provide: BeneficiaryService, useValue: fakes.beneficiary },
         { provide: BiometricSuggestionService, useValue: fakes.biometric },
       ],
@@ -56,5 +59,11 @@ describe('DeferredSession', () => {
     expect(fakes.beneficiary.getHistoryPaymentStatus).toHaveBeenCalledWith('900100000001');
     expect(fakes.beneficiary.getBeneficiariesByCardNumber).toHaveBeenCalledWith('900100000001');
     expect(fakes.biometric.check).toHaveBeenCalledWith('900100000001');
+  });
+
+  it('hands the profile’s re-login to its service and answers its outcome', async () => {
+    const { fakes, session } = setUp();
+    expect(await session.signInAgain(login)).toBe(false);
+    expect(fakes.refresh.signInAgain).toHaveBeenCalledWith(login);
   });
 });

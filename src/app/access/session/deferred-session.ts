@@ -10,6 +10,7 @@ import {
   MemberTokenSource,
   PlanSwitcher,
   SessionEnder,
+  SessionRefresher,
   StoredLogin,
 } from '../../core/session/session.ports';
 
@@ -20,7 +21,13 @@ import {
  */
 @Injectable({ providedIn: 'root' })
 export class DeferredSession
-  implements SessionEnder, MemberTokenSource, PlanSwitcher, MemberCardsSource, BiometricSuggestion
+  implements
+    SessionEnder,
+    MemberTokenSource,
+    PlanSwitcher,
+    SessionRefresher,
+    MemberCardsSource,
+    BiometricSuggestion
 {
   private readonly injector = inject(EnvironmentInjector);
 
@@ -37,6 +44,11 @@ export class DeferredSession
   async switchPlan(login: StoredLogin | null): Promise<boolean> {
     const { PlanSwitchService } = await import('./plan-switch.service');
     return this.injector.get(PlanSwitchService).switchPlan(login);
+  }
+
+  async signInAgain(login: StoredLogin | null): Promise<boolean> {
+    const { SessionRefreshService } = await import('./session-refresh.service');
+    return this.injector.get(SessionRefreshService).signInAgain(login);
   }
 
   async paymentStatus(cardNumber: string): Promise<string> {

@@ -74,4 +74,19 @@ export interface Environment {
    * the iOS one the iOS app.
    */
   googleSignIn: { webClientId: string; iOSClientId: string };
+  /**
+   * The Corvane build's registry number, service phone numbers and regulator addresses, shown
+   * on the profile where the member record holds none. Other builds may leave them empty.
+   */
+  corvaneProfileDefaults: CorvaneProfileDefaults;
+}
+
+/** The values of `Environment.corvaneProfileDefaults`, under the member record's field names. */
+export interface CorvaneProfileDefaults {
+  ans: string;
+  sac: string;
+  disqueDeficienteAuditivo: string;
+  ansDisk: string;
+  ansPortal: string;
+  coreOversight: string;
 }

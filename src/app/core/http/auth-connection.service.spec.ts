@@ -286,6 +286,13 @@ describe('AuthConnectionService', () => {
         { Authorization_Quendal: null },
       ],
       [
+        'post with a member token',
+        (c) => c.post('/a', {}, { contentType: 'application/json', memberToken: 'mt' }),
+        'POST',
+        `${HOST}/a`,
+        { 'Content-Type': 'application/json', Authorization_Quendal: 'Bearer mt' },
+      ],
+      [
         'post',
         (c) => c.post('/a', {}),
         'POST',

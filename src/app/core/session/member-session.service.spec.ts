@@ -28,7 +28,12 @@ const HOLDER = {
 describe('sessionMemberOf', () => {
   it('reads the stored fields under their own names, leaving out what no reader needs', () => {
     const { statusPagamento: _notRead, ...read } = HOLDER;
-    expect(sessionMemberOf(HOLDER)).toEqual(read);
+    expect(sessionMemberOf(HOLDER)).toEqual({ ...read, facts: {} });
+  });
+
+  it('keeps the plan and regulator facts as text, leaving out those the record lacks or holds empty', () => {
+    const stored = { ...HOLDER, cns: '700000000000001', maximumGracePeriod: 180, sac: '', ans: null };
+    expect(sessionMemberOf(stored)?.facts).toEqual({ cns: '700000000000001', maximumGracePeriod: '180' });
   });
 
   it.each([

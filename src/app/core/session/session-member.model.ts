@@ -4,6 +4,36 @@ import { StoredLogin } from './session.ports';
 export type MemberProfile = Readonly<Record<string, unknown>>;
 
 /**
+ * The plan, contract, operator and regulator facts and the service numbers that the sign-in
+ * copies into the member record, shown as the member's data.
+ */
+export const MEMBER_FACTS = [
+  'company',
+  'cns',
+  'motherName',
+  'reg',
+  'typeHiring',
+  'validityPlan',
+  'planAssistenceSegmentation',
+  'geographicScope',
+  'dateInitialValidityPlan',
+  'maximumGracePeriod',
+  'dateHiring',
+  'nameOperator',
+  'ans',
+  'sac',
+  'disqueDeficienteAuditivo',
+  'ansDisk',
+  'ansPortal',
+  'coreOversight',
+] as const;
+
+export type MemberFactName = (typeof MEMBER_FACTS)[number];
+
+/** The facts the record holds, as text; a fact the record lacks (or holds empty) is left out. */
+export type MemberFacts = Readonly<Partial<Record<MemberFactName, string>>>;
+
+/**
  * The signed-in member as screens and services read it, under the field names of the member
  * record that the sign-in area writes under USER_DATA.
  */
@@ -31,6 +61,7 @@ export interface SessionMember {
   readonly profile: MemberProfile | null;
   /** how the member signed in; null in a record written without it */
   readonly login: StoredLogin | null;
+  readonly facts: MemberFacts;
 }
 
 /**
@@ -58,7 +89,17 @@ export function sessionMemberOf(stored: unknown): SessionMember | null {
     categoriaAssociado: categoryOf(stored['categoriaAssociado']),
     profile,
     login: loginOf(stored['login']),
+    facts: factsOf(stored),
   };
+}
+
+function factsOf(stored: Record<string, unknown>): MemberFacts {
+  const facts: Partial<Record<MemberFactName, string>> = {};
+  for (const name of MEMBER_FACTS) {
+    const value = textOf(stored[name]);
+    if (value !== null) facts[name] = value;
+  }
+  return facts;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -44,6 +44,16 @@ export abstract class PlanSwitcher {
   abstract switchPlan(login: StoredLogin | null): Promise<boolean>;
 }
 
+/** A silent sign-in of the stored login, once the member's own data has changed at the gateway. */
+export abstract class SessionRefresher {
+  /**
+   * Signs the login in again on the plan signed in to, which rewrites the member record from
+   * fresh replies and opens "/home". Answers whether it went through; the sign-in tells its own
+   * failures.
+   */
+  abstract signInAgain(login: StoredLogin | null): Promise<boolean>;
+}
+
 /**
  * The member's cards, profile and payment status, fetched by the sign-in area for the services
  * menu and the screens that list the member's beneficiaries.

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
@@ -19,6 +19,16 @@ import { VxCheckboxComponent } from './vx-checkbox.component';
 class HostComponent {
   readonly accepted = new FormControl(true);
   readonly events: boolean[] = [];
+}
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [VxCheckboxComponent],
+  template: `<vx-checkbox id="list" label="Novidades" [checked]="ticked()" [disabled]="off()" />`,
+})
+class StateHostComponent {
+  readonly ticked = signal(true);
+  readonly off = signal(false);
 }
 
 function render() {
@@ -54,5 +64,24 @@ describe('VxCheckboxComponent', () => {
     expect(host.accepted.touched).toBe(false);
     expect(host.events).toEqual([true]);
     expect(box.checked).toBe(true);
+  });
+
+  it('outside a form, follows the tick and the disabled state that the screen holds', () => {
+    const fixture = TestBed.createComponent(StateHostComponent);
+    fixture.detectChanges();
+    const box = (fixture.nativeElement as HTMLElement).querySelector('ion-checkbox') as HTMLIonCheckboxElement;
+    expect([box.checked, box.disabled]).toEqual([true, false]);
+
+    box.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+    fixture.detectChanges();
+    expect(box.checked).toBe(false);
+
+    // The screen ticks it again (say, restoring saved choices) and disables it.
+    fixture.componentInstance.ticked.set(false);
+    fixture.detectChanges();
+    fixture.componentInstance.ticked.set(true);
+    fixture.componentInstance.off.set(true);
+    fixture.detectChanges();
+    expect([box.checked, box.disabled]).toEqual([true, true]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, forwardRef, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, input, linkedSignal, output } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -6,7 +6,8 @@ import type { CheckboxCustomEvent } from '@ionic/angular';
 
 /**
  * A labelled checkbox that is also a form control (true or false). It never marks its
- * control as touched and has no disabled state of its own.
+ * control as touched. Outside a form, a screen sets the tick through `checked` and may
+ * disable it.
  */
 @Component({
   selector: 'vx-checkbox',
@@ -21,11 +22,14 @@ export class VxCheckboxComponent implements ControlValueAccessor {
   readonly id = input('');
   readonly label = input('');
   readonly size = input<'small' | 'large'>('small');
+  /** The tick a screen holds in its own state; a form control writes it instead. */
+  readonly checkedInput = input<boolean | null>(null, { alias: 'checked' });
+  readonly disabled = input(false);
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onChangeHandler = output<CheckboxCustomEvent>();
 
-  protected readonly checked = signal(false);
+  protected readonly checked = linkedSignal(() => this.checkedInput() === true);
   private notify: (value: boolean) => void = () => undefined;
 
   writeValue(value: unknown): void {
