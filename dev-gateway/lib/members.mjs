@@ -36,3 +36,24 @@ export function passwordOf(member) {
 export function setPassword(member, password) {
   state.data.passwords = { ...state.data.passwords, [member.cpf]: password };
 }
+
+/**
+ * The profile of one of the member's cards: the fixture's, with the contact changes made in
+ * this run (state.data.profileEdits, by card) laid over it, so a sign-in after a change shows it.
+ */
+export function profileOf(member, card) {
+  const profile = member.profiles[card];
+  if (!profile) return undefined;
+  const edit = state.data.profileEdits?.[card];
+  if (!edit) return profile;
+  return { ...profile, ...edit, endereco: { ...profile.endereco, ...edit.endereco } };
+}
+
+/** Records a contact change of the card's profile for the rest of this run. */
+export function editProfile(card, edit) {
+  const earlier = state.data.profileEdits?.[card] ?? {};
+  state.data.profileEdits = {
+    ...state.data.profileEdits,
+    [card]: { ...earlier, ...edit, endereco: { ...earlier.endereco, ...edit.endereco } },
+  };
+}

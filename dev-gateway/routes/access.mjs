@@ -3,7 +3,7 @@
 // check; the profile answers any card of the login the token belongs to.
 import { newToken, send } from '../lib/http.mjs';
 import { linkAccount, socialLinks } from '../lib/social-links.mjs';
-import { digits, memberOfCard, memberOfKey, members, passwordOf } from '../lib/members.mjs';
+import { digits, memberOfCard, memberOfKey, members, passwordOf, profileOf } from '../lib/members.mjs';
 import { state } from '../lib/state.mjs';
 
 /** The member linked to a provider's user id (see lib/social-links.mjs). */
@@ -67,7 +67,7 @@ export const routes = [
       if (!owner || memberOfCard(card)?.key !== owner.key) {
         return send(res, 403, { status: 403, message: 'Carteirinha de outro associado' });
       }
-      const profile = owner.profiles[card];
+      const profile = profileOf(owner, card);
       send(res, 200, profile ? [profile] : []);
     },
   },
