@@ -23,17 +23,17 @@ export class VxCheckboxComponent implements ControlValueAccessor {
   readonly label = input('');
   readonly size = input<'small' | 'large'>('small');
   /** The tick a screen holds in its own state; a form control writes it instead. */
-  readonly checkedInput = input<boolean | null>(null, { alias: 'checked' });
+  readonly checked = input<boolean | null>(null);
   readonly disabled = input(false);
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onChangeHandler = output<CheckboxCustomEvent>();
 
-  protected readonly checked = linkedSignal(() => this.checkedInput() === true);
+  protected readonly ticked = linkedSignal(() => this.checked() === true);
   private notify: (value: boolean) => void = () => undefined;
 
   writeValue(value: unknown): void {
-    this.checked.set(value === true);
+    this.ticked.set(value === true);
   }
 
   registerOnChange(fn: (value: boolean) => void): void {
@@ -46,7 +46,7 @@ export class VxCheckboxComponent implements ControlValueAccessor {
 
   protected changed(event: CheckboxCustomEvent): void {
     const value = event.detail.checked;
-    this.checked.set(value);
+    this.ticked.set(value);
     this.notify(value);
     this.onChangeHandler.emit(event);
   }

@@ -1,0 +1,51 @@
+import { MaskitoOptions } from '@maskito/core';
+
+import { ProfileField, ProfileFieldSlug } from '../../core/messages/profile-field';
+import { digitsMaskOptions } from '../../core/util/digit-mask';
+import { formatLandlinePhone, formatMobilePhone } from '../../core/util/format-utils';
+
+/** Up to ten digits as a landline, eleven as a mobile: the marks follow what is typed. */
+export const PHONE_MASK = digitsMaskOptions(
+  (digits) => (digits.length <= 10 ? formatLandlinePhone(digits) : formatMobilePhone(digits)),
+  11,
+);
+
+/** "99999-999". */
+export const CEP_MASK = digitsMaskOptions((d) => (d.length > 5 ? `${d.slice(0, 5)}-${d.slice(5)}` : d), 8);
+
+/** "99999": five digits. */
+export const NUMBER_MASK = digitsMaskOptions((d) => d, 5);
+
+/** "AA": two letters. */
+export const UF_MASK: MaskitoOptions = { mask: /^[A-Za-z]{0,2}$/ };
+
+/** No digit in a city name. */
+export const CITY_MASK: MaskitoOptions = { mask: /^[^0-9]*$/ };
+
+/** An e-mail address is kept without white space and in lower case, so it shows that way too. */
+export const EMAIL_MASK: MaskitoOptions = {
+  mask: /^\S*$/,
+  preprocessors: [({ elementState, data }) => ({ elementState, data: data.replace(/\s/g, '').toLowerCase() })],
+  postprocessors: [({ value, selection }) => ({ value: value.toLowerCase(), selection })],
+};
+
+const MASKS: Readonly<Partial<Record<ProfileFieldSlug, MaskitoOptions>>> = {
+  [ProfileField.EMAIL]: EMAIL_MASK,
+  [ProfileField.PHONE]: PHONE_MASK,
+  [ProfileField.CELLPHONE]: PHONE_MASK,
+  [ProfileField.ZIP_ADDRESS]: CEP_MASK,
+  [ProfileField.NUMBER_ADDRESS]: NUMBER_MASK,
+  [ProfileField.CITY_ADDRESS]: CITY_MASK,
+  [ProfileField.STATE_ADDRESS]: UF_MASK,
+};
+
+/** The input mask of a contact row; none for the street, complement and district. */
+export function getFieldMaskForSlug(slug: ProfileFieldSlug | undefined): MaskitoOptions | null {
+  return (slug && MASKS[slug]) || null;
+}
+
+/** The CEP as its input shows it. */
+export function shownCep(value: string): string {
+  const digits = value.replace(/\D/g, '');
+  return digits.length === 8 ? `${digits.slice(0, 5)}-${digits.slice(5)}` : value;
+}
