@@ -22,15 +22,7 @@ export const UF_MASK: MaskitoOptions = { mask: /^[A-Za-z]{0,2}$/ };
 /** No digit in a city name. */
 export const CITY_MASK: MaskitoOptions = { mask: /^[^0-9]*$/ };
 
-/** An e-mail address is kept without white space and in lower case, so it shows that way too. */
-export const EMAIL_MASK: MaskitoOptions = {
-  mask: /^\S*$/,
-  preprocessors: [({ elementState, data }) => ({ elementState, data: data.replace(/\s/g, '').toLowerCase() })],
-  postprocessors: [({ value, selection }) => ({ value: value.toLowerCase(), selection })],
-};
-
 const MASKS: Readonly<Partial<Record<ProfileFieldSlug, MaskitoOptions>>> = {
-  [ProfileField.EMAIL]: EMAIL_MASK,
   [ProfileField.PHONE]: PHONE_MASK,
   [ProfileField.CELLPHONE]: PHONE_MASK,
   [ProfileField.ZIP_ADDRESS]: CEP_MASK,
@@ -39,7 +31,10 @@ const MASKS: Readonly<Partial<Record<ProfileFieldSlug, MaskitoOptions>>> = {
   [ProfileField.STATE_ADDRESS]: UF_MASK,
 };
 
-/** The input mask of a contact row; none for the street, complement and district. */
+/**
+ * The input mask of a contact row; none for the e-mail (an e-mail input gives no caret position
+ * to a mask), the street, the complement and the district.
+ */
 export function getFieldMaskForSlug(slug: ProfileFieldSlug | undefined): MaskitoOptions | null {
   return (slug && MASKS[slug]) || null;
 }
