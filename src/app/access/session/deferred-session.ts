@@ -21,13 +21,7 @@ import {
  */
 @Injectable({ providedIn: 'root' })
 export class DeferredSession
-  implements
-    SessionEnder,
-    MemberTokenSource,
-    PlanSwitcher,
-    SessionRefresher,
-    MemberCardsSource,
-    BiometricSuggestion
+  implements SessionEnder, MemberTokenSource, PlanSwitcher, SessionRefresher, MemberCardsSource, BiometricSuggestion
 {
   private readonly injector = inject(EnvironmentInjector);
 
