@@ -76,7 +76,8 @@ export interface Environment {
   googleSignIn: { webClientId: string; iOSClientId: string };
   /**
    * The Corvane build's registry number, service phone numbers and regulator addresses, shown
-   * on the profile where the member record holds none. Other builds may leave them empty.
+   * on the profile where the member record holds none. Other builds (this stand-in one too) leave
+   * them empty.
    */
   corvaneProfileDefaults: CorvaneProfileDefaults;
 }

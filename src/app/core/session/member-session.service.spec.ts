@@ -28,12 +28,16 @@ const HOLDER = {
 describe('sessionMemberOf', () => {
   it('reads the stored fields under their own names, leaving out what no reader needs', () => {
     const { statusPagamento: _notRead, ...read } = HOLDER;
-    expect(sessionMemberOf(HOLDER)).toEqual({ ...read, facts: {} });
+    expect(sessionMemberOf(HOLDER)).toEqual({ ...read, facts: HOLDER });
   });
 
-  it('keeps the plan and regulator facts as text, leaving out those the record lacks or holds empty', () => {
-    const stored = { ...HOLDER, cns: '700000000000001', maximumGracePeriod: 180, sac: '', ans: null };
-    expect(sessionMemberOf(stored)?.facts).toEqual({ cns: '700000000000001', maximumGracePeriod: '180' });
+  it('gives the plan and regulator facts as the record holds them', () => {
+    const stored = { ...HOLDER, cns: '700000000000001', maximumGracePeriod: 180, sac: null };
+    expect(sessionMemberOf(stored)?.facts).toMatchObject({
+      cns: '700000000000001',
+      maximumGracePeriod: 180,
+      sac: null,
+    });
   });
 
   it.each([

@@ -7,31 +7,28 @@ export type MemberProfile = Readonly<Record<string, unknown>>;
  * The plan, contract, operator and regulator facts and the service numbers that the sign-in
  * copies into the member record, shown as the member's data.
  */
-export const MEMBER_FACTS = [
-  'company',
-  'cns',
-  'motherName',
-  'reg',
-  'typeHiring',
-  'validityPlan',
-  'planAssistenceSegmentation',
-  'geographicScope',
-  'dateInitialValidityPlan',
-  'maximumGracePeriod',
-  'dateHiring',
-  'nameOperator',
-  'ans',
-  'sac',
-  'disqueDeficienteAuditivo',
-  'ansDisk',
-  'ansPortal',
-  'coreOversight',
-] as const;
+export type MemberFactName =
+  | 'company'
+  | 'cns'
+  | 'motherName'
+  | 'reg'
+  | 'typeHiring'
+  | 'validityPlan'
+  | 'planAssistenceSegmentation'
+  | 'geographicScope'
+  | 'dateInitialValidityPlan'
+  | 'maximumGracePeriod'
+  | 'dateHiring'
+  | 'nameOperator'
+  | 'ans'
+  | 'sac'
+  | 'disqueDeficienteAuditivo'
+  | 'ansDisk'
+  | 'ansPortal'
+  | 'coreOversight';
 
-export type MemberFactName = (typeof MEMBER_FACTS)[number];
-
-/** The facts the record holds, as text; a fact the record lacks (or holds empty) is left out. */
-export type MemberFacts = Readonly<Partial<Record<MemberFactName, string>>>;
+/** The facts as the record holds them: a text or a number as a rule, absent or null when it has none. */
+export type MemberFacts = Readonly<Partial<Record<MemberFactName, unknown>>>;
 
 /**
  * The signed-in member as screens and services read it, under the field names of the member
@@ -89,17 +86,9 @@ export function sessionMemberOf(stored: unknown): SessionMember | null {
     categoriaAssociado: categoryOf(stored['categoriaAssociado']),
     profile,
     login: loginOf(stored['login']),
-    facts: factsOf(stored),
+    // The record's own fields, read through the fact names only.
+    facts: stored,
   };
-}
-
-function factsOf(stored: Record<string, unknown>): MemberFacts {
-  const facts: Partial<Record<MemberFactName, string>> = {};
-  for (const name of MEMBER_FACTS) {
-    const value = textOf(stored[name]);
-    if (value !== null) facts[name] = value;
-  }
-  return facts;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -82,7 +82,7 @@ describe('buildProfileSections', () => {
     expect(plan).toHaveLength(7);
     expect(plan.map((r) => r.name)).not.toContain('Prazo Máximo de carência');
     // The member record itself keeps its gaps.
-    expect(member.facts.sac).toBeUndefined();
+    expect(member.facts.sac).toBeNull();
   });
 
   it('leaves the facts alone in other builds', () => {

@@ -1,8 +1,7 @@
 import { CorvaneProfileDefaults } from '../../core/config/environment.model';
 import { BrandConfig } from '../../core/config/brand-config.model';
 import { BrandCode } from '../../core/models/brand-code';
-import { MemberFactName } from '../../core/session/session-member.model';
-import { SessionMember } from '../../core/session/session-member.model';
+import { MemberFactName, SessionMember } from '../../core/session/session-member.model';
 import { parseDateFormat } from '../../core/util/text-checks';
 import { buildContactRows } from './contact-rows';
 import { COMMUNICATION_SECTION, CONTACT_SECTION, ProfileRow, ProfileSection } from './profile-section.model';
@@ -77,7 +76,7 @@ export function changeMenuIfCorvane(
   defaults: CorvaneProfileDefaults,
 ): SessionMember {
   if (brand.PRODUCT_NAME !== CORVANE_PRODUCT) return record;
-  const facts = { ...record.facts };
+  const facts: Partial<Record<MemberFactName, unknown>> = { ...record.facts };
   for (const name of CORVANE_FACTS) facts[name] ??= defaults[name];
   return { ...record, facts };
 }
