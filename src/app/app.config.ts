@@ -9,10 +9,12 @@ import { AuthGuard } from './access/session/auth.guard';
 import { DeferredSession } from './access/session/deferred-session';
 import { StoredMemberRecord } from './access/session/stored-member-record';
 import { DeferredReminders } from './benefits/reminders/deferred-reminders';
+import { DeferredFavoriteDentists } from './network/partner/deferred-favorite-dentists';
 import { AppRoutes } from './app.routes';
 import { provideRatePrompt } from './rate-prompt.provider';
 import { provideAppErrorHandling } from './core/analytics/app-error.handler';
 import { JwtInterceptor } from './core/http/jwt.interceptor';
+import { FavoriteDentists } from './core/reminders/favorite-dentists';
 import { OralHealthReminders } from './core/reminders/oral-health-reminders';
 import {
   BiometricSuggestion,
@@ -52,6 +54,8 @@ export const appConfig: ApplicationConfig = {
     { provide: MemberCardsSource, useExisting: DeferredSession },
     { provide: BiometricSuggestion, useExisting: DeferredSession },
     { provide: OralHealthReminders, useExisting: DeferredReminders },
+    // The reminder form's favourites come from the dentist-network area.
+    { provide: FavoriteDentists, useExisting: DeferredFavoriteDentists },
     // The home area answers the rating prompt of the other areas' screens.
     provideRatePrompt(),
   ],

@@ -39,6 +39,11 @@ export class ToothbrushService {
     return (await this.memberRecord())?.lastDateUpdate ?? dayText(new Date());
   }
 
+  /** Whether the member has started a count. */
+  async hasRecord(): Promise<boolean> {
+    return (await this.memberRecord()) !== undefined;
+  }
+
   /** Whole days from the member's last change to today; 0 without a record. */
   async getLastDay(): Promise<number> {
     const days = daysBetween(await this.checkLastDate(), dayText(new Date()));

@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { HistoryScheduleAppointmentPage } from './history-schedule-appointment.page';
+
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: HistoryScheduleAppointmentPage }])],
+})
+export class HistoryScheduleAppointmentPageModule {}
