@@ -9,7 +9,7 @@ export interface FavoriteDentistSummary {
 
 /**
  * The member's favourite dentists for the reminder form, answered by the dentist-network area
- * (provided in the app module).
+ * (provided in the app config).
  */
 export abstract class FavoriteDentists {
   /**

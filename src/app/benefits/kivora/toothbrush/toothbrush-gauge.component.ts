@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  input,
+  viewChild,
+} from '@angular/core';
 
 import { GAUGE_CIRCUMFERENCE, GAUGE_RADIUS, gaugeArcLength } from './toothbrush-timeline';
 
@@ -22,6 +30,7 @@ export const GAUGE_IN_USE_COLOR = '#229a00';
     >
       <image href="/assets/imgs/background_time_line.svg" x="0" y="0" width="200" height="200" />
       <circle
+        #arc
         id="toothbrush_gauge_arc"
         class="gauge__arc"
         cx="100"
@@ -74,9 +83,24 @@ export class ToothbrushGaugeComponent {
   /** the change is due: the arc takes the brand's primary colour */
   readonly due = input(false);
   readonly count = input(0);
+  /** a new value draws the arc again, growing from zero */
+  readonly drawing = input(0);
+
+  private readonly arc = viewChild.required<ElementRef<SVGCircleElement>>('arc');
 
   protected readonly radius = GAUGE_RADIUS;
   protected readonly circle = GAUGE_CIRCUMFERENCE;
   protected readonly length = computed(() => gaugeArcLength(this.percent()));
   protected readonly color = computed(() => (this.due() ? 'var(--ion-color-primary)' : GAUGE_IN_USE_COLOR));
+
+  constructor() {
+    afterRenderEffect(() => {
+      this.drawing();
+      // Restarting the running animation keeps the element (and what assistive technology reads).
+      for (const animation of this.arc().nativeElement.getAnimations?.() ?? []) {
+        animation.cancel();
+        animation.play();
+      }
+    });
+  }
 }

@@ -30,16 +30,6 @@ const SAVED: AppointmentReminder = {
   calendarId: 'ev-1',
 };
 
-// The date picker watches its own visibility; the test page has nothing to observe.
-class NoIntersectionObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
-
 function setup(options: { favorites?: () => Promise<FavoriteDentistSummary[]>; current?: AppointmentReminder } = {}) {
   let current: AppointmentReminder | null = options.current ?? null;
   const schedule = {
@@ -82,7 +72,12 @@ function setup(options: { favorites?: () => Promise<FavoriteDentistSummary[]>; c
     await render();
   };
   const fill = async (change: { data?: string; hora?: string; dentist?: number; kind?: string }) => {
-    if (change.data !== undefined) await fire('#reminder_date_input', 'ionChange', change.data);
+    if (change.data !== undefined) {
+      const picker = element.querySelector('#reminder_date_input') as HTMLInputElement;
+      picker.value = change.data;
+      picker.dispatchEvent(new Event('change'));
+      await render();
+    }
     if (change.hora !== undefined) await fire('ion-input#reminder_time_input', 'ionInput', change.hora);
     if (change.dentist !== undefined) await fire('#reminder_dentist_select', 'ionChange', change.dentist);
     if (change.kind !== undefined) await fire('ion-input#reminder_kind_input', 'ionInput', change.kind);
@@ -106,14 +101,10 @@ function setup(options: { favorites?: () => Promise<FavoriteDentistSummary[]>; c
 
 describe('AddScheduleAppointmentPage', () => {
   beforeEach(() => {
-    vi.stubGlobal('IntersectionObserver', NoIntersectionObserver);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-06-10T14:30:00-03:00'));
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  afterEach(() => vi.useRealTimers());
 
   it("loads the member's favourites under the overlay and asks nothing when there are some", async () => {
     const t = setup();
@@ -145,7 +136,7 @@ describe('AddScheduleAppointmentPage', () => {
       expect.stringContaining('Sua rede está indisponível'),
     );
     expect(t.element.querySelectorAll('ion-select-option')).toHaveLength(0);
-    await t.fill({ data: '2024-06-11T10:00:00', hora: '09:30', kind: 'Limpeza' });
+    await t.fill({ data: '2024-06-11', hora: '09:30', kind: 'Limpeza' });
     expect(t.saveButton().disabled).toBe(true);
     expect(t.element.querySelector('#reminder_favorites_error')?.textContent).toBe(FAVORITES_FAILED_TEXT);
 
@@ -163,7 +154,7 @@ describe('AddScheduleAppointmentPage', () => {
     vi.spyOn(crypto, 'randomUUID').mockReturnValue('11111111-2222-4333-8444-555555555555');
     const t = setup();
     await t.open();
-    await t.fill({ data: '2024-06-11T10:00:00', hora: '09:3' });
+    await t.fill({ data: '2024-06-11', hora: '09:3' });
     expect(t.saveButton().disabled).toBe(true);
     await t.fill({ hora: '09:30', dentist: 1, kind: 'Limpeza' });
     expect(t.address()).toBe('Rua Haddock Lobo, 595  ');
@@ -175,7 +166,7 @@ describe('AddScheduleAppointmentPage', () => {
     expect(t.schedule.addSchedule).toHaveBeenCalledWith(
       {
         uuid: '11111111-2222-4333-8444-555555555555',
-        data: '2024-06-11T10:00:00',
+        data: '2024-06-11T00:00:00',
         hora: '09:30',
         nome: 'Dr. Caio Nogueira',
         tipoConsulta: 'Limpeza',
@@ -191,7 +182,7 @@ describe('AddScheduleAppointmentPage', () => {
     const t = setup();
     await t.open();
     const error = () => t.element.querySelector('#reminder_time_error')?.textContent?.trim() ?? '';
-    await t.fill({ data: '2024-06-10T10:00:00', hora: '14:3' });
+    await t.fill({ data: '2024-06-10', hora: '14:3' });
     expect(error()).toBe('');
     await t.fill({ hora: '14:30' });
     expect(error()).toBe('A hora fornecida já passou!');
@@ -203,7 +194,7 @@ describe('AddScheduleAppointmentPage', () => {
     const t = setup();
     t.schedule.addSchedule.mockRejectedValueOnce(new Error('calendar refused'));
     await t.open();
-    await t.fill({ data: '2024-06-11T10:00:00', hora: '09:30', dentist: 0, kind: 'Canal' });
+    await t.fill({ data: '2024-06-11', hora: '09:30', dentist: 0, kind: 'Canal' });
     t.saveButton().click();
     await t.render();
     expect(t.messageService.alertaComOk).toHaveBeenCalledWith('error', SAVE_FAILED_TEXT);
@@ -237,7 +228,7 @@ describe('AddScheduleAppointmentPage', () => {
         'A data não pode ser anterior a hoje.',
       );
       expect(t.saveButton().disabled).toBe(true);
-      await t.fill({ data: '2024-06-12T10:00:00' });
+      await t.fill({ data: '2024-06-12' });
       expect(t.saveButton().disabled).toBe(false);
     });
   });

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -54,7 +53,6 @@ const TIME_MASK = maskitoTimeOptionsGenerator({ mode: 'HH:MM', timeSegmentMaxVal
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonDatetime,
     IonIcon,
     IonPopover,
     IonSelect,
@@ -102,10 +100,10 @@ export class AddScheduleAppointmentPage implements OnInit, OnDestroy {
     addIcons({ heart, 'information-circle-outline': informationCircleOutline });
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
     const current = this.scheduleAppointmentService.getStateSchedule();
     if (current) this.reminder.set({ ...current });
-    await this.loadFavorites();
+    void this.loadFavorites();
   }
 
   /** Loads the favourites again after a failure; the choice of an edited reminder comes back. */
@@ -124,9 +122,10 @@ export class AddScheduleAppointmentPage implements OnInit, OnDestroy {
     this.scheduleAppointmentService.deleteStateSchedule();
   }
 
+  /** The picker gives the day alone; the record keeps it as a local date-time of that day. */
   protected dateChosen(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    this.patch({ data: typeof value === 'string' ? value : '' });
+    const day = (event.target as HTMLInputElement).value;
+    this.patch({ data: /^\d{4}-\d{2}-\d{2}$/.test(day) ? `${day}T00:00:00` : '' });
   }
 
   protected patch(change: Partial<AppointmentReminder>): void {
