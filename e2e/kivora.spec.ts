@@ -82,10 +82,10 @@ test('the hub leads to a reminder that is added, listed, edited, deleted and the
   await expect(form(page).locator('#reminder_time_error')).toHaveCount(0);
   // The one no longer accredited is not offered.
   await form(page).locator('#reminder_dentist_select').click();
-  await expect(page.locator('ion-alert').getByRole('radio')).toHaveText(['Dra. Helena Prado', 'Dr. Caio Nogueira']);
+  await expect(page.locator('ion-alert').getByRole('radio')).toHaveText(['Ana Araújo Barbosa', 'Bruno Hirata Estevão']);
   await page.locator('ion-alert').getByRole('button', { name: 'Cancelar' }).click();
-  await chooseDentist(page, 'Dr. Caio Nogueira');
-  await expect(field(page, 'reminder_address_input')).toHaveValue('Rua Haddock Lobo, 595  ');
+  await chooseDentist(page, 'Bruno Hirata Estevão');
+  await expect(field(page, 'reminder_address_input')).toHaveValue('Rua Oscar Freire, 2682  Bela Vista');
   const save = form(page).locator('button#reminder_save_btn');
   await expect(save).toBeDisabled();
   await field(page, 'reminder_kind_input').fill('Limpeza');
@@ -94,10 +94,10 @@ test('the hub leads to a reminder that is added, listed, edited, deleted and the
   await expect(page).toHaveURL(/\/kivora\/dentist-appointment$/);
   const cards = list(page).locator('app-reminder-card');
   await expect(cards).toHaveCount(1);
-  await expect(cards).toContainText('Dr. Caio Nogueira');
+  await expect(cards).toContainText('Bruno Hirata Estevão');
   await expect(cards.locator('.reminder-card__date')).toHaveText('segunda-feira, 15 de junho - 09:30');
 
-  await cards.getByRole('button', { name: 'Ver lembrete Dr. Caio Nogueira' }).click();
+  await cards.getByRole('button', { name: 'Ver lembrete Bruno Hirata Estevão' }).click();
   const detail = page.locator('app-detail-schedule-appointment');
   await expect(detail.locator('#reminder_month_line')).toHaveText('junho de 2026');
   await expect(detail.locator('.detail-day__number')).toHaveText(['13', '14', '15', '16', '17']);
@@ -106,14 +106,14 @@ test('the hub leads to a reminder that is added, listed, edited, deleted and the
   await detail.locator('button#reminder_edit_btn').click();
   await expect(page).toHaveURL(/add-schedule-appointment$/);
   await expect(field(page, 'reminder_kind_input')).toHaveValue('Limpeza');
-  await expect(form(page).locator('#reminder_dentist_select')).toContainText('Dr. Caio Nogueira');
+  await expect(form(page).locator('#reminder_dentist_select')).toContainText('Bruno Hirata Estevão');
   await field(page, 'reminder_kind_input').fill('Canal');
   await form(page).locator('button#reminder_save_btn').click();
   await expect(page).toHaveURL(/\/kivora\/dentist-appointment$/);
   await expect(cards).toHaveCount(1);
   await expect(cards).toContainText('Canal');
 
-  await cards.getByRole('button', { name: 'Ver lembrete Dr. Caio Nogueira' }).click();
+  await cards.getByRole('button', { name: 'Ver lembrete Bruno Hirata Estevão' }).click();
   await detail.locator('button#reminder_delete_btn').click();
   const question = page.locator('ion-alert');
   await expect(question).toContainText('Você deseja excluir este lembrete?');
@@ -165,7 +165,7 @@ for (const kind of FAVORITES_FAULTS) {
     if (kind === 'offline') return;
     await form(page).locator('button#reminder_favorites_retry_btn').click();
     await expect(form(page).locator('#reminder_favorites_error')).toHaveCount(0);
-    await chooseDentist(page, 'Dra. Helena Prado');
+    await chooseDentist(page, 'Ana Araújo Barbosa');
     await expect(field(page, 'reminder_address_input')).toHaveValue('Rua Augusta, 1500 Sala 12 Consolação');
   });
 }
