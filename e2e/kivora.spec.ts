@@ -166,7 +166,7 @@ for (const kind of FAVORITES_FAULTS) {
     await form(page).locator('button#reminder_favorites_retry_btn').click();
     await expect(form(page).locator('#reminder_favorites_error')).toHaveCount(0);
     await chooseDentist(page, 'Ana Araújo Barbosa');
-    await expect(field(page, 'reminder_address_input')).toHaveValue('Rua Augusta, 1500 Sala 12 Consolação');
+    await expect(field(page, 'reminder_address_input')).toHaveValue('Av. Paulista, 1175  Bela Vista');
   });
 }
 
