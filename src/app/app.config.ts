@@ -12,6 +12,7 @@ import { DeferredReminders } from './benefits/reminders/deferred-reminders';
 import { DeferredFavoriteDentists } from './network/partner/deferred-favorite-dentists';
 import { AppRoutes } from './app.routes';
 import { provideRatePrompt } from './rate-prompt.provider';
+import { provideTreatmentImages } from './treatment-images.provider';
 import { provideAppErrorHandling } from './core/analytics/app-error.handler';
 import { JwtInterceptor } from './core/http/jwt.interceptor';
 import { FavoriteDentists } from './core/reminders/favorite-dentists';
@@ -58,5 +59,7 @@ export const appConfig: ApplicationConfig = {
     { provide: FavoriteDentists, useExisting: DeferredFavoriteDentists },
     // The home area answers the rating prompt of the other areas' screens.
     provideRatePrompt(),
+    // The refund area lists a treatment form's pictures for the records area.
+    provideTreatmentImages(),
   ],
 };

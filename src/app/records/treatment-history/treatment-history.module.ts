@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { TreatmentHistoryPage } from './treatment-history.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Histórico de tratamentos' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: TreatmentHistoryPage }])],
 })
 export class TreatmentHistoryPageModule {}
