@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { DetailTreatmentPage } from './detail-treatment.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Detalhe do tratamento' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: DetailTreatmentPage }])],
 })
 export class DetailTreatmentPageModule {}

@@ -8,6 +8,7 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { MessageService } from '../../core/messages/message.service';
 import { ProtocoloService } from '../../core/protocol/protocolo.service';
+import { stubMissingDom } from '../../../testing/dom-stubs';
 import { withMessageHelpers } from '../../../testing/message-fakes';
 import { settle } from '../../../testing/promises';
 import { DATE_INPUT_TEXT, TreatmentHistoryPage } from './treatment-history.page';
@@ -109,22 +110,17 @@ function setup() {
 }
 
 describe('TreatmentHistoryPage', () => {
+  let dom: ReturnType<typeof stubMissingDom>;
   beforeEach(() => {
-    // The kept-mounted date pickers watch their own visibility; jsdom has no such observer.
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        observe(): void {}
-        unobserve(): void {}
-        disconnect(): void {}
-      },
-    );
+    // The kept-mounted date pickers watch their own visibility.
+    dom = stubMissingDom();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(new Date(2026, 11, 30, 22, 0));
   });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    dom.restore();
   });
 
   async function entered() {
