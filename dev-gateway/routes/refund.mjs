@@ -347,7 +347,12 @@ export const routes = [
     path: `${BASE}/upload/ficha/:numero`,
     auth: 'bearer',
     handle: ({ res, params }) => {
-      if (!formOf(params.numero)) return notFound(res);
+      if (!formOf(params.numero)) {
+        // The same store holds the pictures of the treatment forms.
+        const treatments = fixture('treatments.json');
+        if (!treatments.forms.some((form) => String(form.ficha) === params.numero)) return notFound(res);
+        return send(res, 200, treatments.images[params.numero] ?? []);
+      }
       send(res, 200, refunds().uploads[params.numero] ?? []);
     },
   },

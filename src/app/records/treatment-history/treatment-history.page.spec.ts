@@ -82,7 +82,9 @@ function setup() {
   };
   const scroll = async () => {
     const complete = vi.fn(async () => undefined);
-    const done = page.doInfinite({ target: { complete } } as unknown as InfiniteScrollCustomEvent);
+    const done = page.doInfinite({
+      target: { complete, querySelector: () => null },
+    } as unknown as InfiniteScrollCustomEvent);
     await vi.advanceTimersByTimeAsync(50);
     return { done, complete };
   };

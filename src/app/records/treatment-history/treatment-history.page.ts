@@ -15,6 +15,7 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { MessageService } from '../../core/messages/message.service';
 import { ProtocoloService } from '../../core/protocol/protocolo.service';
+import { DatetimeLabelsDirective } from '../../core/ui/datetime-labels.directive';
 import { InFlight } from '../../core/ui/in-flight';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
@@ -55,6 +56,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
     VxHeaderComponent,
     VxButtonComponent,
     VxTermOfTreatmentComponent,
+    DatetimeLabelsDirective,
   ],
   templateUrl: './treatment-history.page.html',
   styleUrl: './treatment-history.page.scss',
@@ -176,6 +178,8 @@ export class TreatmentHistoryPage implements OnInit {
 
   /** The end of the list came into view: the next page of the query shown, 50 ms later. */
   async doInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
+    // The loader's spinner has no name of its own for assistive technology.
+    event.target.querySelector('ion-spinner')?.setAttribute('aria-label', 'Carregando...');
     await wait(NEXT_PAGE_WAIT_MS);
     const query = this.query();
     if (query?.hasMorePages) {
