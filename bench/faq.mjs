@@ -4,26 +4,18 @@
 // entry to the full grid of tiles, and from committing a search term to its result list. It
 // prints min / median / max and writes them to bench-results/faq.json; it never fails on the
 // figures. `--no-build` reuses the build in www/; BENCH_RUNS sets the number of runs (5).
-import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { chromium, devices } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
 
-import { startGateway } from '../dev-gateway/server.mjs';
-import { startStatic } from '../scripts/serve-static.mjs';
+import { WAIT_MS, phoneContext, signedInPage, startBench } from './lib/app-bench.mjs';
 import { CPU_SLOWDOWN } from './lib/runs.mjs';
 import { ms, spread, spreadLine } from './lib/stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-/** The address the app's committed settings name for the stand-in gateway. */
-const BUILT_IN_GATEWAY = 'http://localhost:3100';
-const MEMBER = { user: '529.982.247-25', password: 'Senha@123' };
 const CATEGORIES = 50;
 const QUESTIONS = 20;
 const TERM = 'orcamento';
 /** Every tenth question of a category mentions "Orçamento": the term finds two per category. */
 const EXPECTED_RESULTS = CATEGORIES * (QUESTIONS / 10);
-const WAIT_MS = 60_000;
-const executablePath = process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
 
 function collection() {
   return Array.from({ length: CATEGORIES }, (_, c) => ({
@@ -40,28 +32,11 @@ function collection() {
   }));
 }
 
-const listening = (server) => new Promise((done) => (server.listening ? done() : server.once('listening', done)));
-const portOf = async (server) => (await listening(server), server.address().port);
-
-async function run(browser, appBase, gatewayBase) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
-  // The build calls the gateway at its compiled address: this run's stand-in answers there.
-  await context.route(`${BUILT_IN_GATEWAY}/**`, (route) => {
-    const url = new URL(route.request().url());
-    return route.continue({ url: `${gatewayBase}${url.pathname}${url.search}` });
-  });
-  // In a network namespace with loopback only, Chromium takes the device for offline.
-  await context.addInitScript(() =>
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true }),
-  );
+async function run(bench) {
+  const context = await phoneContext(bench);
   try {
-    const page = await context.newPage();
+    const page = await signedInPage(context, bench.appBase);
     const cdp = await context.newCDPSession(page);
-    await page.goto(`${appBase}/login`, { timeout: WAIT_MS });
-    await page.locator('#login_cpf_card_number_input input').fill(MEMBER.user, { timeout: WAIT_MS });
-    await page.locator('#login_password_input input').fill(MEMBER.password);
-    await page.locator('#login_access_btn').click();
-    await page.waitForURL(/\/home$/, { timeout: WAIT_MS });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     const t0 = Date.now();
@@ -88,15 +63,8 @@ async function run(browser, appBase, gatewayBase) {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) execSync('npx ng build', { stdio: 'inherit' });
-  const gateway = await startGateway(0);
-  const gatewayBase = `http://127.0.0.1:${await portOf(gateway)}`;
-  const appServer = await startStatic({ root: 'www', port: 0, compress: true });
-  const appBase = `http://127.0.0.1:${await portOf(appServer)}`;
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const bench = await startBench();
+  const { gatewayBase } = bench;
   const runs = [];
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -107,15 +75,13 @@ async function main() {
         body: JSON.stringify(collection()),
       });
       try {
-        runs.push(await run(browser, appBase, gatewayBase));
+        runs.push(await run(bench));
       } catch (error) {
         console.error(`FAQ run ${i + 1} failed: ${String(error?.message ?? error).split('\n')[0]}`);
       }
     }
   } finally {
-    await browser.close();
-    appServer.close();
-    gateway.close();
+    await bench.close();
   }
   const result = {
     when: new Date().toISOString(),
