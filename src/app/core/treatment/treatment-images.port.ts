@@ -8,7 +8,7 @@ export interface TreatmentImage {
 
 /**
  * The pictures of a treatment form, which the refund area's documents service lists. The
- * records area reaches them through this port; the app module provides it.
+ * records area reaches them through this port; the app config provides it.
  */
 export abstract class TreatmentImages {
   /**
