@@ -4,21 +4,14 @@
 // navigation to the page until every dentist's marker stands on the map. It prints min / median
 // / max and writes them to bench-results/map.json; it never fails on the figures. `--no-build`
 // reuses the build in www/; BENCH_RUNS sets the number of runs (5).
-import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { chromium, devices } from '@playwright/test';
+import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 
-import { startGateway } from '../dev-gateway/server.mjs';
-import { startStatic } from '../scripts/serve-static.mjs';
+import { WAIT_MS, phoneContext, signedInPage, startBench } from './lib/app-bench.mjs';
 import { CPU_SLOWDOWN } from './lib/runs.mjs';
 import { ms, spread, spreadLine } from './lib/stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const BUILT_IN_GATEWAY = 'http://localhost:3100';
-const MEMBER = { user: '529.982.247-25', password: 'Senha@123' };
 const DENTISTS = 21;
-const WAIT_MS = 60_000;
-const executablePath = process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
 
 /** 21 dentists of the stand-in's sample that carry a position, as the detail page hands them on. */
 function partners() {
@@ -40,26 +33,11 @@ function partners() {
     }));
 }
 
-const listening = (server) => new Promise((done) => (server.listening ? done() : server.once('listening', done)));
-const portOf = async (server) => (await listening(server), server.address().port);
-
-async function run(browser, appBase, gatewayBase, list) {
-  const context = await browser.newContext({ ...devices['Pixel 7'] });
-  await context.route(`${BUILT_IN_GATEWAY}/**`, (route) => {
-    const url = new URL(route.request().url());
-    return route.continue({ url: `${gatewayBase}${url.pathname}${url.search}` });
-  });
-  await context.addInitScript(() =>
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => true }),
-  );
+async function run(bench, list) {
+  const context = await phoneContext(bench);
   try {
-    const page = await context.newPage();
+    const page = await signedInPage(context, bench.appBase);
     const cdp = await context.newCDPSession(page);
-    await page.goto(`${appBase}/login`, { timeout: WAIT_MS });
-    await page.locator('#login_cpf_card_number_input input').fill(MEMBER.user, { timeout: WAIT_MS });
-    await page.locator('#login_password_input input').fill(MEMBER.password);
-    await page.locator('#login_access_btn').click();
-    await page.waitForURL(/\/home$/, { timeout: WAIT_MS });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     const t0 = Date.now();
@@ -78,30 +56,20 @@ async function run(browser, appBase, gatewayBase, list) {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) execSync('npx ng build', { stdio: 'inherit' });
-  const gateway = await startGateway(0);
-  const gatewayBase = `http://127.0.0.1:${await portOf(gateway)}`;
-  const appServer = await startStatic({ root: 'www', port: 0, compress: true });
-  const appBase = `http://127.0.0.1:${await portOf(appServer)}`;
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
+  const bench = await startBench();
   const list = partners();
   const runs = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      await fetch(`${gatewayBase}/__control`, { method: 'DELETE' });
+      await fetch(`${bench.gatewayBase}/__control`, { method: 'DELETE' });
       try {
-        runs.push(await run(browser, appBase, gatewayBase, list));
+        runs.push(await run(bench, list));
       } catch (error) {
         console.error(`Map run ${i + 1} failed: ${String(error?.message ?? error).split('\n')[0]}`);
       }
     }
   } finally {
-    await browser.close();
-    appServer.close();
-    gateway.close();
+    await bench.close();
   }
   const result = {
     when: new Date().toISOString(),
