@@ -264,13 +264,14 @@ export class MessageService {
   /**
    * Tells the member about a failure in one alert with its message-table text, unless the
    * request interceptor already showed its alert for this very failure or the member cancelled.
+   * @param icon the alert's icon, none unless given
    * @returns the text shown, or null when nothing was shown
    */
-  async tellFailure(failure: unknown): Promise<string | null> {
+  async tellFailure(failure: unknown, icon: AlertIcon | null = null): Promise<string | null> {
     const text = untoldFailureText(classifyFailure(failure));
     if (text === null) return null;
     markTold(failure);
-    await this.alertaComOk(null, text);
+    await this.alertaComOk(icon, text);
     return text;
   }
 

@@ -12,6 +12,7 @@ const HOLDER = {
   planCode: 42,
   planName: 'Quendal Essencial',
   nrAtendimento: '778899',
+  contractNumber: 'CT-10001',
   isHolder: true,
   marca: 1,
   cpf: '529.982.247-25',

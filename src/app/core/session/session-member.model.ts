@@ -41,6 +41,8 @@ export interface SessionMember {
   readonly planName: string | null;
   /** the plan's proposal number, by which the operator's card service knows the member */
   readonly nrAtendimento: string | number | null;
+  /** the contract the member's plan belongs to, as stored */
+  readonly contractNumber: string | number | null;
   /** true for the plan's holder, false for a dependant, null when the profile does not say */
   readonly isHolder: boolean | null;
   /** the brand code of the member's plan */
@@ -76,6 +78,7 @@ export function sessionMemberOf(stored: unknown): SessionMember | null {
     planCode: codeOf(stored['planCode']),
     planName: textOf(stored['planName']),
     nrAtendimento: codeOf(stored['nrAtendimento']),
+    contractNumber: codeOf(stored['contractNumber']),
     isHolder: holderOf(stored['isHolder'], profile),
     marca: codeOf(stored['marca']),
     cpf: textOf(stored['cpf']),
