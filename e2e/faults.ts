@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { expect } from './fixtures';
 import { failRoute } from './helpers';
 
 /** The stand-in gateway's address, as the browser build's settings name it. */
@@ -151,4 +152,28 @@ export function countRequests(page: Page, path: string, method = 'POST'): { coun
     if (request.method() === method && matches(new URL(request.url()).pathname)) count++;
   });
   return { count: () => count };
+}
+
+/** The gateway requests each watched page has sent and not yet seen answered. */
+const pendingCalls = new WeakMap<Page, Set<unknown>>();
+
+/** Keeps count of the page's gateway requests still awaiting their answer; call before the app opens. */
+export function watchGatewayCalls(page: Page): void {
+  const inFlight = new Set<unknown>();
+  pendingCalls.set(page, inFlight);
+  page.on('request', (request) => {
+    if (request.url().startsWith(GATEWAY_URL)) inFlight.add(request);
+  });
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+}
+
+/**
+ * Waits until the home shows its menu and every gateway request the watched page sent has its
+ * answer, so that a fault put in place next meets only the calls of the screen under test.
+ */
+export async function homeSettled(page: Page): Promise<void> {
+  await expect(page.locator('#menu_find_dentist_btn')).toBeVisible();
+  await expect.poll(() => pendingCalls.get(page)?.size ?? 0, { timeout: 15_000 }).toBe(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 }

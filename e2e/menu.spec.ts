@@ -26,7 +26,7 @@ test('the holder opens a service from the menu and comes back to it', async ({ p
 
   await page.locator('#menu_my_coverage_btn').click();
   await expect(page).toHaveURL(/\/plan$/);
-  await expect(page.locator('#placeholder_text')).toHaveText('Esta área estará disponível em breve.');
+  await expect(page.locator('app-plan .plan__tile').first()).toBeVisible();
 
   await navigateInApp(page, '/home');
   await tapEntry(page, 'Histórico de pagamento', 'Financeiro');

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-import { FAULTS, FaultKind, GATEWAY_URL, installClock } from './faults';
+import { FAULTS, FaultKind, homeSettled, installClock, watchGatewayCalls } from './faults';
 import { HOLDER, gatewayState, navigateInApp, resetGateway, signIn } from './helpers';
 
 const PROTOCOL_PATHS = '/crm/associado/1.0/crm/*';
@@ -24,25 +24,9 @@ async function answer(page: Page, yes: boolean): Promise<void> {
   await asked.getByRole('button', { name: yes ? 'SIM' : 'NÃO' }).click();
 }
 
-/** The gateway requests each test's page has sent and not yet seen answered. */
-const pending = new WeakMap<Page, Set<unknown>>();
-
-/** Waits until the home shows its menu and every gateway request it sent has its answer. */
-async function homeSettled(page: Page): Promise<void> {
-  await expect(page.locator('#menu_find_dentist_btn')).toBeVisible();
-  await expect.poll(() => pending.get(page)?.size ?? 0, { timeout: 15_000 }).toBe(0);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
 test.beforeEach(async ({ page }) => {
   await resetGateway();
-  const inFlight = new Set<unknown>();
-  pending.set(page, inFlight);
-  page.on('request', (request) => {
-    if (request.url().startsWith(GATEWAY_URL)) inFlight.add(request);
-  });
-  page.on('requestfinished', (request) => inFlight.delete(request));
-  page.on('requestfailed', (request) => inFlight.delete(request));
+  watchGatewayCalls(page);
   await installClock(page);
   await signIn(page, HOLDER);
 });
