@@ -142,13 +142,14 @@ describe('TreatmentHistoryPage', () => {
     expect(t.page.show()).toBe(true);
   });
 
-  it('empties the fields after a first load that found forms, and keeps them after one that found none', async () => {
+  it('empties the fields after a first load that found forms', async () => {
     const found = await entered();
     await found.answer(reply(1, 1));
     expect([found.page.startDate(), found.page.endDate()]).toEqual(['', '']);
     expect(found.page.showScrool()).toBe(false);
-    TestBed.resetTestingModule();
+  });
 
+  it('keeps the fields after a first load that found none', async () => {
     const none = await entered();
     await none.answer(reply(0));
     expect([none.page.startDate(), none.page.endDate()]).toEqual(['01-12-2026', '30-12-2026']);
