@@ -1,8 +1,8 @@
-import type { BiometricAuthPlugin, CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
+import type { CheckBiometryResult } from '@aparajita/capacitor-biometric-auth';
 import { describe, expect, it, vi } from 'vitest';
 
 import { rejectionOf } from '../../../testing/promises';
-import { BiometricFailure, BiometricPort, NO_SENSOR_CODE } from './biometric.port';
+import { BiometricCalls, BiometricFailure, BiometricPort, NO_SENSOR_CODE } from './biometric.port';
 
 const TEXTS = { title: 'Entrar', fallbackTitle: 'Usar PIN', cancelTitle: 'Cancelar' };
 
@@ -28,12 +28,12 @@ function portOn(device: boolean, result: CheckBiometryResult = check({})) {
     }),
     authenticate: vi.fn(async () => void calls.push('authenticate')),
   };
-  const loadPlugin = vi.fn(async () => plugin as unknown as BiometricAuthPlugin);
+  const loadPlugin = vi.fn(async () => plugin as unknown as BiometricCalls);
   class TestPort extends BiometricPort {
     protected override onDevice(): boolean {
       return device;
     }
-    protected override loadPlugin(): Promise<BiometricAuthPlugin> {
+    protected override loadPlugin(): Promise<BiometricCalls> {
       return loadPlugin();
     }
   }
@@ -92,5 +92,15 @@ describe('BiometricPort', () => {
     const { port, plugin } = portOn(true);
     plugin.authenticate.mockRejectedValueOnce(Object.assign(new Error('cancelled'), { code: 'userCancel' }));
     expect(await rejectionOf<BiometricFailure>(port.prompt(TEXTS))).toMatchObject({ code: 'userCancel' });
+  });
+
+  it('loads the plugin as a set of calls that a promise can hand over', async () => {
+    class Exposed extends BiometricPort {
+      load(): Promise<BiometricCalls> {
+        return this.loadPlugin();
+      }
+    }
+    const calls = await new Exposed().load();
+    expect(Object.keys(calls).sort()).toEqual(['authenticate', 'checkBiometry']);
   });
 });

@@ -26,6 +26,9 @@ export class BiometricFailure extends Error {
   }
 }
 
+/** The plugin's calls the port makes. */
+export type BiometricCalls = Pick<BiometricAuthPlugin, 'checkBiometry' | 'authenticate'>;
+
 /** The browser build has no sensor at all. */
 export const NO_SENSOR_CODE = 'biometryNotAvailable';
 
@@ -49,7 +52,7 @@ const PLUGIN_TYPES: Readonly<Record<number, BiometricSensorType>> = {
  */
 @Injectable({ providedIn: 'root' })
 export class BiometricPort {
-  private loaded: Promise<BiometricAuthPlugin> | null = null;
+  private loaded: Promise<BiometricCalls> | null = null;
 
   /** The kind of the usable sensor; rejects with a `BiometricFailure` when there is none. */
   async sensorType(): Promise<BiometricSensorType> {
@@ -78,8 +81,13 @@ export class BiometricPort {
     return isNativePlatform();
   }
 
-  protected loadPlugin(): Promise<BiometricAuthPlugin> {
-    return import('@aparajita/capacitor-biometric-auth').then((module) => module.BiometricAuth);
+  protected loadPlugin(): Promise<BiometricCalls> {
+    // A plain object of the calls, not the plugin itself: the plugin answers `then` as a plugin
+    // call, so a promise resolved with it never settles and the check would never answer.
+    return import('@aparajita/capacitor-biometric-auth').then(({ BiometricAuth }) => ({
+      checkBiometry: () => BiometricAuth.checkBiometry(),
+      authenticate: (options) => BiometricAuth.authenticate(options),
+    }));
   }
 
   private async check(): Promise<CheckBiometryResult> {
@@ -98,7 +106,7 @@ export class BiometricPort {
     return result;
   }
 
-  private plugin(): Promise<BiometricAuthPlugin> {
+  private plugin(): Promise<BiometricCalls> {
     this.loaded ??= this.loadPlugin().catch((error: unknown) => {
       // A plugin that failed to load is tried again on the next call.
       this.loaded = null;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ENVIRONMENT } from '../config/settings';
-import { RemoteConfigPort } from './remote-config.port';
+import { RemoteConfigPort, loadRemoteConfig } from './remote-config.port';
 
 const SETTINGS = { fetchTimeoutMs: 6000, minimumFetchIntervalMs: 1 };
 
@@ -31,5 +31,12 @@ describe('RemoteConfigPort in the browser build on the stand-in', () => {
   ])('fails on %s', async (_label, fetch) => {
     vi.stubGlobal('fetch', fetch);
     await expect(new RemoteConfigPort().fetchAndActivate(ENVIRONMENT.firebaseConfig, SETTINGS)).rejects.toThrow();
+  });
+});
+
+describe('the remote configuration plugin', () => {
+  it('loads as a set of calls that a promise can hand over', async () => {
+    const calls = await loadRemoteConfig();
+    expect(Object.keys(calls).sort()).toEqual(['fetchAndActivate', 'getString', 'setSettings']);
   });
 });

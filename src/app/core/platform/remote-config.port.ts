@@ -10,7 +10,23 @@ export interface RemoteFetchSettings {
   minimumFetchIntervalMs: number;
 }
 
-type RemotePlugin = (typeof import('@capacitor-firebase/remote-config'))['FirebaseRemoteConfig'];
+type RemotePlugin = Pick<
+  (typeof import('@capacitor-firebase/remote-config'))['FirebaseRemoteConfig'],
+  'setSettings' | 'fetchAndActivate' | 'getString'
+>;
+
+/**
+ * The plugin's calls as a plain object, not the plugin itself: the plugin answers `then` as a
+ * plugin call, so a promise resolved with it never settles and the start-up would wait for good.
+ */
+export async function loadRemoteConfig(): Promise<RemotePlugin> {
+  const { FirebaseRemoteConfig } = await import('@capacitor-firebase/remote-config');
+  return {
+    setSettings: (options) => FirebaseRemoteConfig.setSettings(options),
+    fetchAndActivate: () => FirebaseRemoteConfig.fetchAndActivate(),
+    getString: (options) => FirebaseRemoteConfig.getString(options),
+  };
+}
 
 /**
  * The cloud project's remote configuration: the device SDK in the native app, the web SDK in
@@ -51,7 +67,7 @@ export class RemoteConfigPort {
   private async plugin(cloud: FirebaseSettings): Promise<RemotePlugin> {
     // The plugin's browser side reads the default web app, which must exist first.
     if (!isNativePlatform()) await webCloudApp(cloud);
-    return (await import('@capacitor-firebase/remote-config')).FirebaseRemoteConfig;
+    return loadRemoteConfig();
   }
 }
 
