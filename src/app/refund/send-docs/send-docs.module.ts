@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { RefundSoonPage } from '../shared/refund-soon.page';
+import { SendDigitalDocsPage } from './send-digital-docs/send-digital-docs.page';
+import { SendPrintedDocsPage } from './send-printed-docs/send-printed-docs.page';
 
 const data = { title: 'Enviar documentos' };
 
@@ -18,8 +20,8 @@ const data = { title: 'Enviar documentos' };
       { path: ':tipoEnvio/declaracao-de-honorarios/:codigoAssociado/:codFormulario', component: RefundSoonPage, data },
       { path: ':tipoEnvio/confirm-documents/:codigoAssociado/:codFormulario/:etapa', component: RefundSoonPage, data },
       { path: ':tipoEnvio/confirm-documents-etapa-2/:codigoAssociado/:codFormulario', component: RefundSoonPage, data },
-      { path: 'digital/:codigoAssociado/:codFormulario', component: RefundSoonPage, data },
-      { path: 'impresso/:codigoAssociado/:codFormulario/:etapa', component: RefundSoonPage, data },
+      { path: 'digital/:codigoAssociado/:codFormulario', component: SendDigitalDocsPage },
+      { path: 'impresso/:codigoAssociado/:codFormulario/:etapa', component: SendPrintedDocsPage },
       { path: 'sucesso', component: RefundSoonPage, data },
     ]),
   ],

@@ -1,0 +1,54 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { CameraPreviewOptions, CameraPreviewPlugin } from '@capacitor-community/camera-preview';
+
+import { fitWithin, PHOTO_MAX_EDGE, PHOTO_QUALITY, PhotoFitter } from './photo-fit';
+
+/** The camera-preview plugin's calls the app makes; loaded with the first preview. */
+export type CameraPreviewCalls = Pick<CameraPreviewPlugin, 'start' | 'capture' | 'stop'>;
+
+export const CAMERA_PREVIEW_PLUGIN = new InjectionToken<() => Promise<CameraPreviewCalls>>('CAMERA_PREVIEW_PLUGIN', {
+  providedIn: 'root',
+  factory: () => () => import('@capacitor-community/camera-preview').then((m) => m.CameraPreview),
+});
+
+/** How a live preview starts: the plugin's own options, of which the app sets these. */
+export type PreviewStart = Pick<
+  CameraPreviewOptions,
+  'parent' | 'position' | 'width' | 'height' | 'paddingBottom' | 'lockAndroidOrientation' | 'disableExifHeaderStripping'
+>;
+
+/** The size asked of a capture, before it is brought within the app's photo limits. */
+export interface PreviewCapture {
+  width: number;
+  height: number;
+}
+
+/**
+ * A live camera preview on the screen with capture of the frame shown. On a device the
+ * plugin's native view; in the browser its web implementation, a video element inside
+ * `parent`. A capture comes back as base64 JPEG data without prefix, within `PHOTO_MAX_EDGE`
+ * and `PHOTO_QUALITY` whatever the camera gave.
+ */
+@Injectable({ providedIn: 'root' })
+export class CameraPreviewPort {
+  private readonly plugin = inject(CAMERA_PREVIEW_PLUGIN);
+  private readonly fitter = inject(PhotoFitter);
+
+  /** Starts the preview; resolves once it runs. Rejects without a camera or permission. */
+  async start(options: PreviewStart): Promise<void> {
+    await (await this.plugin()).start({ ...options, disableAudio: true });
+  }
+
+  /** Captures the frame shown, as base64 JPEG data without prefix. */
+  async capture(size: PreviewCapture): Promise<string> {
+    const asked = fitWithin(size.width, size.height, PHOTO_MAX_EDGE);
+    const { value } = await (await this.plugin()).capture({ ...asked, quality: PHOTO_QUALITY });
+    const fitted = await this.fitter.fit(`data:image/jpeg;base64,${value}`);
+    return fitted.slice(fitted.indexOf(',') + 1);
+  }
+
+  /** Stops the preview; resolves once it has stopped. */
+  async stop(): Promise<void> {
+    await (await this.plugin()).stop();
+  }
+}
