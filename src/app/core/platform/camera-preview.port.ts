@@ -8,7 +8,14 @@ export type CameraPreviewCalls = Pick<CameraPreviewPlugin, 'start' | 'capture' |
 
 export const CAMERA_PREVIEW_PLUGIN = new InjectionToken<() => Promise<CameraPreviewCalls>>('CAMERA_PREVIEW_PLUGIN', {
   providedIn: 'root',
-  factory: () => () => import('@capacitor-community/camera-preview').then((m) => m.CameraPreview),
+  // A plain object of the calls, not the plugin itself: the plugin answers `then` as a plugin
+  // call, so a promise resolved with it would never settle.
+  factory: () => () =>
+    import('@capacitor-community/camera-preview').then(({ CameraPreview }) => ({
+      start: (options) => CameraPreview.start(options),
+      capture: (options) => CameraPreview.capture(options),
+      stop: () => CameraPreview.stop(),
+    })),
 });
 
 /** How a live preview starts: the plugin's own options, of which the app sets these. */

@@ -1,8 +1,10 @@
+import { InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { CAMERA_PLUGIN, CAMERA_WEB_ELEMENTS, CameraPort } from './camera.port';
 import { CAMERA_PREVIEW_PLUGIN, CameraPreviewPort } from './camera-preview.port';
+import { DISK_INFO_PLUGIN } from './disk-space.port';
 import { PHOTO_MAX_EDGE, PHOTO_QUALITY, PhotoFitter, fitWithin } from './photo-fit';
 
 function setup(getPhoto: (options: unknown) => Promise<{ dataUrl?: string }>) {
@@ -83,5 +85,19 @@ describe('the camera wrappers', () => {
     [800, 600, { width: 800, height: 600 }],
   ])('fits %i × %i within the longest edge as %j, never enlarging', (width, height, fitted) => {
     expect(fitWithin(width, height)).toEqual(fitted);
+  });
+});
+
+describe('the plugin loaders', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  // A plugin object answers `then` as a plugin call: handed out by a promise, it never settles.
+  it.each([
+    ['camera', CAMERA_PLUGIN, 'getPhoto'],
+    ['camera preview', CAMERA_PREVIEW_PLUGIN, 'capture'],
+    ['device disk', DISK_INFO_PLUGIN, 'getInfo'],
+  ] as const)('the %s loader settles with its calls', async (_label, token, call) => {
+    const loaded = await (TestBed.inject(token as InjectionToken<() => Promise<object>>) as () => Promise<object>)();
+    expect(loaded).toHaveProperty(call);
   });
 });

@@ -12,7 +12,10 @@ export type CameraPickerPlugin = Pick<CameraPlugin, 'getPhoto'>;
 
 export const CAMERA_PLUGIN = new InjectionToken<() => Promise<CameraPickerPlugin>>('CAMERA_PLUGIN', {
   providedIn: 'root',
-  factory: () => () => import('@capacitor/camera').then((m) => m.Camera),
+  // A plugin object answers every property as a plugin call, `then` too: handed out by a promise
+  // it would be taken for a promise and never resolve. A plain object carries its call instead.
+  factory: () => () =>
+    import('@capacitor/camera').then(({ Camera }) => ({ getPhoto: (options) => Camera.getPhoto(options) })),
 });
 
 /** Defines the web elements the camera plugin draws in a browser; loaded with the first camera photo. */

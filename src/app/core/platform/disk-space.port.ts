@@ -4,10 +4,18 @@ import type { CommunityDevicePlugin } from '@capacitor-community/device';
 import { isNativePlatform } from './native-platform';
 
 /** Loads the device plugin that reads the free disk space; loaded on first use, off the start-up bundle. */
-export const DISK_INFO_PLUGIN = new InjectionToken<() => Promise<CommunityDevicePlugin>>('DISK_INFO_PLUGIN', {
-  providedIn: 'root',
-  factory: () => () => import('@capacitor-community/device').then((m) => m.CommunityDevice),
-});
+export const DISK_INFO_PLUGIN = new InjectionToken<() => Promise<Pick<CommunityDevicePlugin, 'getInfo'>>>(
+  'DISK_INFO_PLUGIN',
+  {
+    providedIn: 'root',
+    // A plain object of the call, not the plugin itself: the plugin answers `then` as a plugin
+    // call, so a promise resolved with it would never settle and the check would never answer.
+    factory: () => () =>
+      import('@capacitor-community/device').then(({ CommunityDevice }) => ({
+        getInfo: () => CommunityDevice.getInfo(),
+      })),
+  },
+);
 
 /**
  * The free storage of the device, in bytes. On a device the community device plugin reads the

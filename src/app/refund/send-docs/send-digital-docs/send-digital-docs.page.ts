@@ -71,6 +71,8 @@ export class SendDigitalDocsPage implements OnDestroy {
     this.backButton = this.platform.backButton.subscribeWithPriority(DIGITAL_BACK_PRIORITY, () => this.goToStatus());
     const allowed = await this.uploadService.photosAllowed();
     await this.started;
+    // A page shown again (the way back from the term) lists what still waits, not what was sent.
+    await this.photos.reload(this.paramsRequest.codFormulario);
     this.isValidButton.set(!allowed);
   }
 

@@ -46,8 +46,11 @@ export class SendPrintedDocsPage {
   /** The free-space check runs each time the page is about to be shown. */
   async ionViewWillEnter(): Promise<void> {
     const allowed = await this.uploadService.photosAllowed();
-    // The photos of an earlier visit must be gone before new ones are allowed.
-    await this.formDocs()?.started;
+    // The photos of an earlier visit must be gone before new ones are allowed; a page shown
+    // again (the way back from the term) lists what still waits, not what was sent.
+    const formDocs = this.formDocs();
+    await formDocs?.started;
+    await formDocs?.onEventDismiss();
     this.isValidButton.set(!allowed);
   }
 
