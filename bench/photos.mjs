@@ -8,7 +8,7 @@
 // `--no-build` reuses the build in www/.
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-import { phoneContext, startBench } from './lib/app-bench.mjs';
+import { WAIT_MS, phoneContext, startBench } from './lib/app-bench.mjs';
 import { kib, mib, ms, spread, spreadLine } from './lib/stats.mjs';
 
 const PHOTOS = 10;
@@ -16,7 +16,6 @@ const SIZE = { width: 4032, height: 3024 };
 const MEMBER = { user: '529.982.247-25', password: 'Senha@123' };
 const PAGE = '/refund/send-docs/impresso/900100000001/5003/10';
 const STORE_KEY = 'CapacitorStorage.storageTempDocumentRefund';
-const WAIT_MS = 60_000;
 
 /** A camera-like JPEG drawn in the page: a gradient with grain, which compresses as a photo does. */
 async function cameraPhoto(page, seed) {
