@@ -25,6 +25,7 @@ function release(overrides = {}) {
   env.mapTiles.url = '';
   env.consentNotice.scriptUrl = 'https://notices.example/notice.js';
   env.consentNotice.noticesUrl = 'https://files.notices.example';
+  env.faceRecognition.baseUrl = 'https://faces.example/api';
   Object.assign(env.consentNotice, overrides);
   return settings;
 }
@@ -42,7 +43,7 @@ describe('page policy of a store build', () => {
     assert.equal(directive(policy, 'script-src'), "script-src 'self' https://notices.example");
     assert.equal(
       directive(policy, 'connect-src'),
-      "connect-src 'self' https://api.quendal.example:8243 https://ip.example https://files.notices.example https://pay.example https://maps.example https://cv.example https://firestore.googleapis.com",
+      "connect-src 'self' https://api.quendal.example:8243 https://ip.example https://files.notices.example https://pay.example https://maps.example https://cv.example https://faces.example https://firestore.googleapis.com",
     );
     assert.doesNotMatch(policy, /localhost/);
   });

@@ -80,6 +80,21 @@ export interface Environment {
    * them empty.
    */
   corvaneProfileDefaults: CorvaneProfileDefaults;
+  /** The outside face-recognition functions that take the identity photos. */
+  faceRecognition: FaceRecognitionSettings;
+}
+
+/**
+ * Where the identity photos go and what their token is made of. The functions accept a call
+ * whose token, decrypted with `passphrase`, carries `sharedKey` and a recent time.
+ */
+export interface FaceRecognitionSettings {
+  /** Base address of the functions, without a trailing "/". */
+  baseUrl: string;
+  /** The key the functions expect inside the token: a UUID text. */
+  sharedKey: string;
+  /** The passphrase the token is encrypted with. */
+  passphrase: string;
 }
 
 /** The values of `Environment.corvaneProfileDefaults`, under the member record's field names. */

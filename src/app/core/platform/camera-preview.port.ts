@@ -8,8 +8,9 @@ export type CameraPreviewCalls = Pick<CameraPreviewPlugin, 'start' | 'capture' |
 
 export const CAMERA_PREVIEW_PLUGIN = new InjectionToken<() => Promise<CameraPreviewCalls>>('CAMERA_PREVIEW_PLUGIN', {
   providedIn: 'root',
-  // A plain object of the calls, not the plugin itself: the plugin answers `then` as a plugin
-  // call, so a promise resolved with it would never settle.
+  // The plugin object answers every property with a plugin call, `then` included: handed on
+  // as a promise's value it would be taken for a promise and its "then" call would never
+  // answer. Its three calls are handed on in a plain object instead.
   factory: () => () =>
     import('@capacitor-community/camera-preview').then(({ CameraPreview }) => ({
       start: (options) => CameraPreview.start(options),
@@ -21,13 +22,28 @@ export const CAMERA_PREVIEW_PLUGIN = new InjectionToken<() => Promise<CameraPrev
 /** How a live preview starts: the plugin's own options, of which the app sets these. */
 export type PreviewStart = Pick<
   CameraPreviewOptions,
-  'parent' | 'position' | 'width' | 'height' | 'paddingBottom' | 'lockAndroidOrientation' | 'disableExifHeaderStripping'
+  | 'parent'
+  | 'position'
+  | 'width'
+  | 'height'
+  | 'paddingBottom'
+  | 'lockAndroidOrientation'
+  | 'disableExifHeaderStripping'
+  | 'toBack'
+  | 'enableZoom'
+  | 'enableHighResolution'
+  | 'rotateWhenOrientationChanged'
+  | 'enableOpacity'
 >;
 
-/** The size asked of a capture, before it is brought within the app's photo limits. */
+/**
+ * What is asked of a capture, before it is brought within the app's photo limits: a size (the
+ * camera's own when none is given) and a JPEG quality (`PHOTO_QUALITY` when none is given).
+ */
 export interface PreviewCapture {
-  width: number;
-  height: number;
+  width?: number;
+  height?: number;
+  quality?: number;
 }
 
 /**
@@ -47,9 +63,9 @@ export class CameraPreviewPort {
   }
 
   /** Captures the frame shown, as base64 JPEG data without prefix. */
-  async capture(size: PreviewCapture): Promise<string> {
-    const asked = fitWithin(size.width, size.height, PHOTO_MAX_EDGE);
-    const { value } = await (await this.plugin()).capture({ ...asked, quality: PHOTO_QUALITY });
+  async capture(size: PreviewCapture = {}): Promise<string> {
+    const asked = size.width && size.height ? fitWithin(size.width, size.height, PHOTO_MAX_EDGE) : {};
+    const { value } = await (await this.plugin()).capture({ ...asked, quality: size.quality ?? PHOTO_QUALITY });
     const fitted = await this.fitter.fit(`data:image/jpeg;base64,${value}`);
     return fitted.slice(fitted.indexOf(',') + 1);
   }
