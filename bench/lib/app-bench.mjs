@@ -19,9 +19,9 @@ const portOf = async (server) => (await listening(server), server.address().port
 
 /**
  * Builds the app unless `--no-build` was given, starts the stand-in, the static server and the
- * browser, and answers `{ browser, gatewayBase, appBase, close }`.
+ * browser (with `extraArgs` besides the usual flags), and answers `{ browser, gatewayBase, appBase, close }`.
  */
-export async function startBench() {
+export async function startBench(extraArgs = []) {
   if (!process.argv.includes('--no-build')) execSync('npx ng build', { stdio: 'inherit' });
   const gateway = await startGateway(0);
   const gatewayBase = `http://127.0.0.1:${await portOf(gateway)}`;
@@ -29,7 +29,13 @@ export async function startBench() {
   const appBase = `http://127.0.0.1:${await portOf(appServer)}`;
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      ...extraArgs,
+    ],
   });
   const close = async () => {
     await browser.close();
@@ -41,10 +47,11 @@ export async function startBench() {
 
 /**
  * A phone-sized context whose gateway calls go to `bench.gatewayBase`, unless `answer(route, url)`
- * answers them itself (it returns a promise for the calls it takes, undefined for the others).
+ * answers them itself (it returns a promise for the calls it takes, undefined for the others);
+ * `options` add to the phone's context options (permissions, for one).
  */
-export async function phoneContext(bench, answer = () => undefined) {
-  const context = await bench.browser.newContext({ ...devices['Pixel 7'] });
+export async function phoneContext(bench, answer = () => undefined, options = {}) {
+  const context = await bench.browser.newContext({ ...devices['Pixel 7'], ...options });
   // The build calls the gateway at its compiled address: this run's stand-in answers there.
   await context.route(`${BUILT_IN_GATEWAY}/**`, (route) => {
     const url = new URL(route.request().url());
