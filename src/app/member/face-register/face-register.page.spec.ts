@@ -18,7 +18,7 @@ import { UtilService } from '../../core/util/util.service';
 import { SEND_FAILURE_TEXT } from './face-register-docs';
 import { FaceregisterPage } from './face-register.page';
 import { ImageService, LEGIBLE_MODAL_ID, PHOTO_OK, PREVIEW_MODAL_ID } from './image.service';
-import { SafetyService } from './safety.service';
+import { SAVE_BOUND_MS, SafetyService } from './safety.service';
 
 const FACE: FaceRecognitionSettings = {
   baseUrl: 'https://faces.example/api',
@@ -226,6 +226,21 @@ describe('FaceregisterPage', () => {
     expect(t.events).toEqual(['overlay Enviando imagem...', 'overlay closed', ...(alerted ? [alert] : [])]);
     expect(t.crash.sendErrorCrashlytics).toHaveBeenCalledTimes(alerted ? 1 : 0);
     expect(TestBed.inject(ImageService).imageBase64Temp).toBeNull();
+  });
+
+  it('a save that never answers ends in the failure alert once its bound has passed', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const t = await setup(['shutter', 'send']);
+      (t.el.querySelector('#face_register_camera_selfie') as HTMLButtonElement).click();
+      const request = await t.save();
+      await vi.advanceTimersByTimeAsync(SAVE_BOUND_MS);
+      expect(request.cancelled).toBe(true);
+      await vi.waitFor(() => expect(t.events).toContain(`alert Atenção!: ${SEND_FAILURE_TEXT}`));
+      expect(t.events.indexOf('overlay closed')).toBeLessThan(t.events.indexOf(`alert Atenção!: ${SEND_FAILURE_TEXT}`));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('two tokens made in the same millisecond differ', async () => {
