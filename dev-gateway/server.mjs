@@ -17,7 +17,7 @@ import { buildRoutes, findRoute } from './lib/router.mjs';
 import { state } from './lib/state.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const ALLOWED_HEADERS = 'Authorization, Authorization_Quendal, Content-Type, Accept, token';
+const ALLOWED_HEADERS = 'Authorization, Authorization_Quendal, Content-Type, Accept, token, X-Goog-Api-Key';
 
 async function loadRoutes() {
   const files = readdirSync(join(here, 'routes'))

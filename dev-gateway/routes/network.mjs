@@ -1,5 +1,6 @@
 // The accredited network: the dentist search around a point, the member's favourite dentists,
-// the accreditation time, a small stand-in of Google's forward geocoding and blank map tiles.
+// the accreditation time, small stand-ins of Google's geocoding (both ways) and address
+// suggestions, and blank map tiles.
 // Favourites are kept per card in state.data.favorites so that tests can read them; a card
 // starts with the favourites of the fixture, one of them no longer in the network.
 import { send } from '../lib/http.mjs';
@@ -45,6 +46,30 @@ const BLANK_TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAQAAAAEAAQMAAABmvDolAAAAA1BMVEXo6Og4/a9sAAAAH0lEQVR42u3BAQ0AAADCoPdPbQ43oAAAAAAAAAAAvg0hAAABYOSdlwAAAABJRU5ErkJggg==',
   'base64',
 );
+
+const places = sample.places ?? [];
+const fold = (text) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
+/** The forward geocoding: a sample address the text starts with, or a suggested place. */
+function geocodeEntry(text) {
+  const address = text.trim().toLowerCase();
+  const entry = sample.geocode.find((e) => address.startsWith(e.address.toLowerCase()));
+  if (entry) return entry;
+  const place = places.find((p) => p.description.toLowerCase() === address);
+  return place && { formatted: place.description, lat: place.lat, lng: place.lng };
+}
+
+/** The reverse geocoding: the suggested place nearest to "lat,lng". */
+function nearestPlace(latlng) {
+  const [lat, lng] = latlng.split(',').map(Number);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || places.length === 0) return null;
+  const place = places.map((p) => ({ p, d: (p.lat - lat) ** 2 + (p.lng - lng) ** 2 })).sort((a, b) => a.d - b.d)[0].p;
+  return { formatted: place.description, lat: place.lat, lng: place.lng };
+}
 
 let nextFavoriteId = 1;
 
@@ -169,13 +194,32 @@ export const routes = [
     path: '/google/maps/api/geocode/json',
     auth: 'none',
     handle: (ctx) => {
-      const address = (ctx.query.get('address') ?? '').trim().toLowerCase();
       if (!ctx.query.get('key')) return send(ctx.res, 200, { results: [], status: 'REQUEST_DENIED' });
-      const entry = sample.geocode.find((e) => address.startsWith(e.address.toLowerCase()));
+      const latlng = ctx.query.get('latlng');
+      const entry = latlng ? nearestPlace(latlng) : geocodeEntry(ctx.query.get('address') ?? '');
       if (!entry) return send(ctx.res, 200, { results: [], status: 'ZERO_RESULTS' });
       send(ctx.res, 200, {
         status: 'OK',
         results: [{ formatted_address: entry.formatted, geometry: { location: { lat: entry.lat, lng: entry.lng } } }],
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/google/v1/places:autocomplete',
+    auth: 'none',
+    handle: (ctx) => {
+      if (!ctx.req.headers['x-goog-api-key']) {
+        return send(ctx.res, 403, { error: { code: 403, status: 'PERMISSION_DENIED' } });
+      }
+      const wanted = fold(String(ctx.body?.input ?? '').trim());
+      const found = places.filter((place) => fold(place.description).includes(wanted) || place.cep === wanted);
+      // Google leaves the list out when nothing matches.
+      if (!wanted || found.length === 0) return send(ctx.res, 200, {});
+      send(ctx.res, 200, {
+        suggestions: found.slice(0, 5).map((place) => ({
+          placePrediction: { text: { text: place.description } },
+        })),
       });
     },
   },

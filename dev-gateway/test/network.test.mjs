@@ -140,6 +140,38 @@ describe('geocoding', () => {
   it('answers an unknown address with no results', async () => {
     assert.deepEqual((await geocode('Rua Inexistente, 1')).results, []);
   });
+
+  it('answers a position with the nearest sample address, and a suggested address with its position', async () => {
+    const near = await (
+      await fetch(`${gateway.base}/google/maps/api/geocode/json?latlng=-23.5650,-46.6520&key=k`)
+    ).json();
+    assert.match(near.results[0].formatted_address, /^Av\. Paulista, 1000/);
+    const back = await geocode(near.results[0].formatted_address);
+    assert.deepEqual(back.results[0].geometry.location, { lat: -23.5651, lng: -46.6522 });
+  });
+});
+
+describe('address suggestions', () => {
+  const suggest = (input, key = 'k') =>
+    fetch(`${gateway.base}/google/v1/places:autocomplete`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(key ? { 'X-Goog-Api-Key': key } : {}) },
+      body: JSON.stringify({ input }),
+    });
+
+  it('suggests addresses by text, accents aside, or by postal code', async () => {
+    const byText = await (await suggest('av. paulista')).json();
+    assert.ok(byText.suggestions.length >= 2);
+    assert.ok(byText.suggestions.every((s) => /Paulista/.test(s.placePrediction.text.text)));
+    const byCode = await (await suggest('01310-100')).json();
+    assert.match(byCode.suggestions[0].placePrediction.text.text, /^Av\. Paulista, 1000/);
+    assert.match((await (await suggest('luis antonio')).json()).suggestions[0].placePrediction.text.text, /Luís/);
+  });
+
+  it('leaves the list out when nothing matches, and refuses a call without a key', async () => {
+    assert.deepEqual(await (await suggest('Rua Inexistente')).json(), {});
+    assert.equal((await suggest('Av. Paulista', '')).status, 403);
+  });
 });
 
 describe('map tiles', () => {

@@ -44,6 +44,7 @@ export function connectOrigins(settings) {
     ['hosts.PAYMENT_TOKEN_HOST', settings.hosts.PAYMENT_TOKEN_HOST],
     ['environment.urlBrasPag', env.urlBrasPag],
     ['environment.googleApi.url', env.googleApi.url],
+    ['environment.googleApi.placesUrl', env.googleApi.placesUrl],
     ['environment.remoteConfigUrl', env.remoteConfigUrl],
     ['hosts.HOST_CV_MARCACAO_WS', settings.hosts.HOST_CV_MARCACAO_WS],
     ['environment.faceRecognition.baseUrl', env.faceRecognition?.baseUrl],

@@ -21,6 +21,7 @@ function release(overrides = {}) {
   env.clientIpServiceUrl = 'https://ip.example/json';
   env.urlBrasPag = 'https://pay.example/post/api/public/v1/card';
   env.googleApi.url = 'https://maps.example/';
+  env.googleApi.placesUrl = 'https://places.example/';
   env.remoteConfigUrl = '';
   env.mapTiles.url = '';
   env.consentNotice.scriptUrl = 'https://notices.example/notice.js';
@@ -43,7 +44,7 @@ describe('page policy of a store build', () => {
     assert.equal(directive(policy, 'script-src'), "script-src 'self' https://notices.example");
     assert.equal(
       directive(policy, 'connect-src'),
-      "connect-src 'self' https://api.quendal.example:8243 https://ip.example https://files.notices.example https://pay.example https://maps.example https://cv.example https://faces.example https://firestore.googleapis.com",
+      "connect-src 'self' https://api.quendal.example:8243 https://ip.example https://files.notices.example https://pay.example https://maps.example https://places.example https://cv.example https://faces.example https://firestore.googleapis.com",
     );
     assert.doesNotMatch(policy, /localhost/);
   });

@@ -7,12 +7,14 @@ import { provideRatePrompt } from './rate-prompt.provider';
 
 describe('provideRatePrompt', () => {
   it("hands the other areas' prompt requests to the app's one rating service", async () => {
-    const presentRate = vi.fn(async () => undefined);
+    const rateApp = { presentRate: vi.fn(async () => undefined), lastRoute: '' };
     TestBed.configureTestingModule({
-      providers: [provideRatePrompt(), { provide: RateAppService, useValue: { presentRate } }],
+      providers: [provideRatePrompt(), { provide: RateAppService, useValue: rateApp }],
     });
     await TestBed.inject(RatePrompt).presentRate();
     await TestBed.inject(RatePrompt).presentRate();
-    expect(presentRate).toHaveBeenCalledTimes(2);
+    expect(rateApp.presentRate).toHaveBeenCalledTimes(2);
+    await TestBed.inject(RatePrompt).recordRoute('localization');
+    expect(rateApp.lastRoute).toBe('localization');
   });
 });

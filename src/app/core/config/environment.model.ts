@@ -37,8 +37,12 @@ export interface Environment {
   /** True in a store build: the app then runs in production mode. */
   production: boolean;
   firebaseConfig: FirebaseSettings;
-  /** Base of Google's maps web services, ending in "/". */
-  googleApi: { url: string };
+  /**
+   * Bases of Google's maps web services, each ending in "/": `url` the geocoding, `placesUrl`
+   * the address suggestions. Every Google address holds "google", which keeps the gateway token
+   * away from it.
+   */
+  googleApi: { url: string; placesUrl: string };
   /**
    * The Maps JavaScript API address (https) of a store build, which then shows Google's map.
    * Empty where the open map with `mapTiles` serves (the stand-in build, the browser tests).

@@ -5,4 +5,7 @@
 export abstract class RatePrompt {
   /** Offers the prompt when the rules allow it; completes once the decision is taken. */
   abstract presentRate(): Promise<void>;
+
+  /** Records the screen last shown, which decides whether the prompt may follow. */
+  abstract recordRoute(route: string): Promise<void>;
 }

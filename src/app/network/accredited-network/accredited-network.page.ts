@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -98,7 +98,11 @@ export class AccreditedNetworkPage {
   /** What the last fetch failed with; null after a success. */
   protected readonly failure = signal<AppFailure | null>(null);
   protected readonly scrollOn = signal(true);
-  protected readonly addressTag = truncateText(this.request?.address ?? '', TAG_LENGTH);
+  /** Follows each publishing of the state: the address of a device position comes later. */
+  protected readonly addressTag = computed(() => {
+    this.partnerService.accreditedNetwork();
+    return truncateText(this.request?.address ?? '', TAG_LENGTH);
+  });
   protected readonly specialityTag = truncateText(this.request?.descSpeciality ?? '', TAG_LENGTH);
   protected readonly hearts = new FavoriteHearts();
   /** The retry and the WhatsApp switch, which start a fetch of their own. */

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { LocalizationPage } from './localization.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Localização' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: LocalizationPage }])],
 })
 export class LocalizationPageModule {}

@@ -55,7 +55,9 @@ export class PartnerService {
   private readonly http = inject(HttpClient);
   private readonly memberSession = inject(MemberSessionService);
 
-  private readonly state = signal<RequestPartnerModel | null>(null);
+  // The record is edited in place, so publishing the same record again must still notify: the
+  // results page shows an address that the device-position search writes in after it opened.
+  private readonly state = signal<RequestPartnerModel | null>(null, { equal: () => false });
   /** The current search state; null before a search starts and after it is dropped. */
   readonly accreditedNetwork: Signal<RequestPartnerModel | null> = this.state.asReadonly();
 
