@@ -1,6 +1,7 @@
 import { BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './axe';
+import { FAULTS, FaultKind, installClock } from './faults';
 import { HOLDER, resetGateway, signIn } from './helpers';
 
 const PAULISTA = { latitude: -23.565, longitude: -46.652 };
@@ -10,6 +11,8 @@ const modal = (page: Page) => page.locator('vx-position');
 const mainInput = (page: Page) => page.locator('app-localization #id-inputtext-input-address input');
 const nextButton = (page: Page) => page.locator('app-localization button#localization_next_btn');
 const cards = (page: Page) => page.locator('app-accredited-network .dentist-card');
+const GEOCODE_PATH = '/google/maps/api/geocode/json';
+const PICK_FAULTS: FaultKind[] = ['status500', 'status404', 'timeout', 'malformed', 'refused', 'offline'];
 
 test.beforeEach(async () => {
   await resetGateway();
@@ -49,10 +52,12 @@ test.describe('address page', () => {
     await expect(cards(page).first()).toContainText('Endodontia');
     await expect(page.locator('#edit_address_btn')).toContainText('Av. Paulista, 1000 - Bela');
 
+    // Few dentists within 10 km: the results offer a wider radius, which the member declines.
+    await page.locator('ion-alert').getByRole('button', { name: 'Não' }).click();
     await page.goBack();
     await expect(page).toHaveURL(/\/localization$/);
     // The offer comes again on each showing.
-    await modal(page).locator('button#position_close_btn').click();
+    await modal(page).getByRole('button', { name: 'Fechar' }).click();
     const history = page.getByRole('list', { name: 'Histórico' });
     await expect(history.getByRole('button', { name: PICKED })).toBeVisible();
     await expect(nextButton(page)).toBeDisabled();
@@ -93,4 +98,28 @@ test.describe('device position', () => {
     await expect(modal(page)).toBeVisible();
     await expect(page).toHaveURL(/\/localization$/);
   });
+});
+
+test.describe('a picked address whose position cannot be found says so, and "Continuar" stays off', () => {
+  for (const kind of PICK_FAULTS) {
+    test(FAULTS[kind].label, async ({ page }) => {
+      await installClock(page);
+      await signIn(page, HOLDER);
+      await openAddressPage(page);
+      await modal(page).getByRole('button', { name: 'INSERIR ENDEREÇO' }).click();
+      await mainInput(page).pressSequentially('Av. Paulista');
+      const suggestion = page.getByRole('button', { name: PICKED });
+      await expect(suggestion).toBeVisible();
+      await FAULTS[kind].inject(page, { path: GEOCODE_PATH, method: 'GET', times: 1 });
+      await suggestion.click();
+      await FAULTS[kind].elapse(page);
+      const alert = page.locator('ion-alert');
+      await expect(alert).toContainText('Erro', { timeout: 15_000 });
+      await expect(alert).toContainText('Manutenção do app');
+      await expect(alert).toHaveCount(1);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(mainInput(page)).toHaveValue(PICKED);
+      await expect(nextButton(page)).toBeDisabled();
+    });
+  }
 });

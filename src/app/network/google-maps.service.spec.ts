@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { isBypassed } from '../core/http/request-bypass';
 import { UtilService } from '../core/util/util.service';
-import { GoogleMapsService, REVERSE_GEOCODE_BOUND_MS } from './google-maps.service';
+import { GoogleMapsService, GOOGLE_REPLY_BOUND_MS } from './google-maps.service';
 
 const GEO_BASE = 'https://maps.example/google/';
 const PLACES_BASE = 'https://places.example/google/';
@@ -107,7 +107,7 @@ describe('GoogleMapsService.getAddress', () => {
     const { service, http } = setup();
     const reply = firstValueFrom(service.getAddress(-23.5, -46.6)).catch((error: Error) => error.name);
     const request = http.expectOne(REVERSE);
-    await vi.advanceTimersByTimeAsync(REVERSE_GEOCODE_BOUND_MS);
+    await vi.advanceTimersByTimeAsync(GOOGLE_REPLY_BOUND_MS);
     expect(await reply).toBe('TimeoutError');
     expect(request.cancelled).toBe(true);
   });

@@ -12,8 +12,12 @@ export interface ReverseGeocodeReply {
   status?: string;
 }
 
-/** The reverse geocoding is bounded: its wait stands over the results page. */
-export const REVERSE_GEOCODE_BOUND_MS = 15000;
+/**
+ * Google's geocoding goes out without the gateway client's bound, so it carries its own: the
+ * reverse wait stands over the results page, and a forward one that never ends would leave
+ * the member without a word.
+ */
+export const GOOGLE_REPLY_BOUND_MS = 15000;
 /** Google is asked for suggestions only from four characters on. */
 const MIN_SUGGESTION_LENGTH = 4;
 
@@ -39,7 +43,7 @@ export class GoogleMapsService {
       latlng: `${latitude},${longitude}`,
       key: this.utilService.getKeyGoogleMaps(),
     });
-    return this.get(url).pipe(timeout(REVERSE_GEOCODE_BOUND_MS));
+    return this.get(url).pipe(timeout(GOOGLE_REPLY_BOUND_MS));
   }
 
   /** A plain GET; an empty body or the quota status answers as a reply without results. */

@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -54,9 +55,11 @@ function setup(
   };
   const answers = [...(options.answers ?? [page(10)])];
   const sent: DentistSearchRequest[] = [];
+  const published = signal(options.noSearch ? null : search, { equal: () => false });
   const partnerService = {
-    getStateRequestPartnerModel: () => (options.noSearch ? null : search),
-    addStateRequestPartnerModel: vi.fn(),
+    accreditedNetwork: published.asReadonly(),
+    getStateRequestPartnerModel: () => published(),
+    addStateRequestPartnerModel: vi.fn((model: typeof search) => published.set(model)),
     getListDentistByLocale: vi.fn(async (request: DentistSearchRequest) => {
       sent.push({ ...request });
       const answer = answers.shift() ?? [];
@@ -392,6 +395,16 @@ describe('AccreditedNetworkPage', () => {
       const ctx = setup({ address });
       await ctx.render();
       expect(ctx.element.querySelector('#edit_address_btn')?.textContent?.trim()).toBe(shown);
+    });
+
+    it('shows an address written into the search after the page opened, once it is published', async () => {
+      const ctx = setup({ address: '' });
+      await ctx.render();
+      const search = ctx.partnerService.getStateRequestPartnerModel()!;
+      search.address = 'Av. Paulista, 1000';
+      ctx.partnerService.addStateRequestPartnerModel(search);
+      await ctx.render();
+      expect(ctx.element.querySelector('#edit_address_btn')?.textContent?.trim()).toBe('Av. Paulista, 1000');
     });
   });
 });

@@ -11,6 +11,7 @@ import { MemberSessionService } from '../../core/session/member-session.service'
 import { NetworkPort } from '../../core/platform/network.port';
 import { PreferencesPort } from '../../core/platform/preferences.port';
 import { UtilService } from '../../core/util/util.service';
+import { GOOGLE_REPLY_BOUND_MS } from '../google-maps.service';
 import { PartnerService } from './partner.service';
 import { DentistSearchRequest } from './request-partner.model';
 
@@ -268,6 +269,19 @@ describe('PartnerService', () => {
       const answer = ctx.service.getLatLongApiGeo('Lugar nenhum');
       ctx.http.expectOne((r) => r.url.startsWith(URL_START)).flush({ results: [], status: 'ZERO_RESULTS' });
       expect(await answer).toEqual({});
+    });
+
+    it('fails once Google has not answered within its bound', async () => {
+      vi.useFakeTimers();
+      try {
+        const answer = reason(ctx.service.getLatLongApiGeo('Av. Paulista'));
+        const req = ctx.http.expectOne((r) => r.url.startsWith(URL_START));
+        await vi.advanceTimersByTimeAsync(GOOGLE_REPLY_BOUND_MS);
+        expect((await answer) as Error).toMatchObject({ name: 'TimeoutError' });
+        expect(req.cancelled).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

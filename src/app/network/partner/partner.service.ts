@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Signal, inject, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 
 import { ApiPath } from '../../core/http/api-path';
 import { AuthConnectionService } from '../../core/http/auth-connection.service';
@@ -10,6 +10,7 @@ import { MessageService } from '../../core/messages/message.service';
 import { SearchPaging } from '../../core/models/search-paging';
 import { MemberSessionService } from '../../core/session/member-session.service';
 import { UtilService } from '../../core/util/util.service';
+import { GOOGLE_REPLY_BOUND_MS } from '../google-maps.service';
 import { FavoriteDentist } from './dentist.model';
 import { DentistSearchReply, DentistSearchRequest, RequestPartnerModel } from './request-partner.model';
 
@@ -161,12 +162,14 @@ export class PartnerService {
 
   /**
    * The first Google Geocoding result of an address, or an empty record when there is none.
-   * Goes out on the plain HTTP client: no gateway token reaches Google.
+   * Goes out on the plain HTTP client: no gateway token reaches Google. Fails after 15 s.
    */
   async getLatLongApiGeo(address: string): Promise<GeocodeResult> {
     const base = this.utilService.getAppConfig().environment.googleApi.url.replace(/\/+$/, '');
     const url = withQuery(`${base}/maps/api/geocode/json`, { address, key: this.utilService.getKeyGoogleMaps() });
-    const reply = await firstValueFrom(this.http.get<{ results?: GeocodeResult[] }>(url));
+    const reply = await firstValueFrom(
+      this.http.get<{ results?: GeocodeResult[] }>(url).pipe(timeout(GOOGLE_REPLY_BOUND_MS)),
+    );
     return reply?.results?.[0] ?? {};
   }
 
