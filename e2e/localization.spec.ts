@@ -113,9 +113,10 @@ test.describe('a picked address whose position cannot be found says so, and "Con
       await FAULTS[kind].inject(page, { path: GEOCODE_PATH, method: 'GET', times: 1 });
       await suggestion.click();
       await FAULTS[kind].elapse(page);
+      // A gateway status is told by the request road's alert; every other failure by "Erro".
+      const told = kind.startsWith('status') ? FAULTS[kind].text : /Erro.*Manutenção do app/s;
       const alert = page.locator('ion-alert');
-      await expect(alert).toContainText('Erro', { timeout: 15_000 });
-      await expect(alert).toContainText('Manutenção do app');
+      await expect(alert.first()).toContainText(told, { timeout: 15_000 });
       await expect(alert).toHaveCount(1);
       await alert.getByRole('button', { name: 'OK' }).click();
       await expect(mainInput(page)).toHaveValue(PICKED);

@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { ErrorMessages } from '../../core/messages/error-messages';
 import { MessageService } from '../../core/messages/message.service';
+import { markTold } from '../../core/messages/told-failures';
 import { RatePrompt } from '../../core/rating/rate-prompt.port';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { StorageKey } from '../../core/storage/storage-key';
@@ -195,6 +196,15 @@ describe('LocalizationPage main field', () => {
       expect.objectContaining({ header: 'Erro', message: ErrorMessages.NETWORK_ERROR, buttons: ['OK'] }),
     );
     expect(ctx.state).toMatchObject({ address: 'Rua Sem Lugar', lat: 0, lng: 0 });
+    expect(ctx.page.validButtonContinue()).toBe(true);
+  });
+  it('adds no second alert to a failure that the request road has told already', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const told = new Error('500');
+    markTold(told);
+    const ctx = setup({ geocode: async () => Promise.reject(told) });
+    await ctx.page.selectedItem({ description: 'Rua Sem Lugar' });
+    expect(ctx.messageService.createAlert).not.toHaveBeenCalled();
     expect(ctx.page.validButtonContinue()).toBe(true);
   });
 });

@@ -11,6 +11,7 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AnalyticsEvent } from '../../core/analytics/analytics-tables';
 import { ErrorMessages } from '../../core/messages/error-messages';
 import { MessageService } from '../../core/messages/message.service';
+import { wasTold } from '../../core/messages/told-failures';
 import { SearchPaging } from '../../core/models/search-paging';
 import { RatePrompt } from '../../core/rating/rate-prompt.port';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
@@ -189,9 +190,9 @@ export class LocalizationPage {
   async selectedItem(item: AddressSuggestion): Promise<void> {
     this.listAutoComplete.set([]);
     this.inputTxt.setValue(item.description);
-    const position = await this.getLatLogByAddress(item.description);
+    const { position, told } = await this.locate(item.description);
     this.writeState(item.description, position);
-    if (!position) await this.alertErroApiLatLng();
+    if (!position) await this.tellNoPosition(told);
     this.isSelectedItem.set(true);
   }
 
@@ -228,13 +229,24 @@ export class LocalizationPage {
 
   /** The position of an address text; null when Google finds none or fails. */
   async getLatLogByAddress(address: string): Promise<Position | null> {
+    return (await this.locate(address)).position;
+  }
+
+  /** The position of an address text, and whether an alert has already told its failure. */
+  private async locate(address: string): Promise<{ position: Position | null; told: boolean }> {
     try {
       const location = (await this.partnerService.getLatLongApiGeo(address))?.geometry?.location;
-      return location && isPosition(location.lat, location.lng) ? { lat: location.lat, lng: location.lng } : null;
+      const found = location && isPosition(location.lat, location.lng);
+      return { position: found ? { lat: location.lat, lng: location.lng } : null, told: false };
     } catch (error) {
       console.warn('LocalizationPage - getLatLogByAddress: no position', (error as Error)?.name ?? '');
-      return null;
+      return { position: null, told: wasTold(error) };
     }
+  }
+
+  /** The "Erro" alert of a search point without a position, unless the failure was told already. */
+  private async tellNoPosition(told: boolean): Promise<void> {
+    if (!told) await this.alertErroApiLatLng();
   }
 
   async alertErroApiLatLng(): Promise<void> {
@@ -271,10 +283,10 @@ export class LocalizationPage {
   async gotoSearchDentist(entry: SavedAddress | undefined): Promise<void> {
     if (!entry) return;
     await this.leaving.run(async () => {
-      const position = isPosition(entry.accreditedLat, entry.accreditedLong)
-        ? { lat: entry.accreditedLat as number, lng: entry.accreditedLong as number }
-        : await this.getLatLogByAddress(entry.description);
-      if (!position) return this.alertErroApiLatLng();
+      const { position, told } = isPosition(entry.accreditedLat, entry.accreditedLong)
+        ? { position: { lat: entry.accreditedLat as number, lng: entry.accreditedLong as number }, told: false }
+        : await this.locate(entry.description);
+      if (!position) return this.tellNoPosition(told);
       this.writeState(entry.description, position, SearchPaging.DISTANCE);
       await this.router.navigate(['accredited-network']);
     });
