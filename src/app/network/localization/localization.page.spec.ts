@@ -226,6 +226,16 @@ describe('LocalizationPage home and work', () => {
     expect(ctx.page.validButtonContinue()).toBe(true);
   });
 
+  it('a double tap on a suggestion stores one home', async () => {
+    const ctx = setup({ stored: [saved('Rua Casa Velha', 'home')] });
+    await ctx.show();
+    const first = ctx.page.selectedInternalItem({ description: 'Av. Paulista, 1000' });
+    await ctx.page.selectedInternalItem({ description: 'Av. Paulista, 1000' });
+    await first;
+    expect(ctx.localStorageService.save).toHaveBeenCalledTimes(1);
+    expect(ctx.stored().filter((e) => e.category === 'home')).toHaveLength(1);
+  });
+
   it('a failed save keeps every address the page had', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const before = [saved('Rua Casa Velha', 'home')];

@@ -96,6 +96,8 @@ export class LocalizationPage {
   /** Only the latest request of each field may fill its list. */
   private readonly asked: Record<Field, number> = { address: 0, home: 0, work: 0 };
   protected readonly leaving = new InFlight();
+  /** A pick geocodes and may store the list: a second tap meanwhile is ignored. */
+  private readonly picking = new InFlight();
   private readonly userRead: Promise<void>;
 
   protected readonly showSuggestions = computed(
@@ -188,12 +190,14 @@ export class LocalizationPage {
 
   /** A main suggestion: its position becomes the search point, or the "Erro" alert says none came. */
   async selectedItem(item: AddressSuggestion): Promise<void> {
-    this.listAutoComplete.set([]);
-    this.inputTxt.setValue(item.description);
-    const { position, told } = await this.locate(item.description);
-    this.writeState(item.description, position);
-    if (!position) await this.tellNoPosition(told);
-    this.isSelectedItem.set(true);
+    await this.picking.run(async () => {
+      this.listAutoComplete.set([]);
+      this.inputTxt.setValue(item.description);
+      const { position, told } = await this.locate(item.description);
+      this.writeState(item.description, position);
+      if (!position) await this.tellNoPosition(told);
+      this.isSelectedItem.set(true);
+    });
   }
 
   selectedInternalItem(item: AddressSuggestion | SavedAddress): Promise<void> {
@@ -209,6 +213,10 @@ export class LocalizationPage {
    * list is stored with one save, so a failed write loses no address.
    */
   private async selectSlotItem(slot: AddressSlot, item: AddressSuggestion | SavedAddress): Promise<void> {
+    await this.picking.run(() => this.pickForSlot(slot, item));
+  }
+
+  private async pickForSlot(slot: AddressSlot, item: AddressSuggestion | SavedAddress): Promise<void> {
     slot.suggestions.set([]);
     slot.lock(true);
     slot.show(item.description);
@@ -373,24 +381,5 @@ export class LocalizationPage {
   private clearSlot(slot: AddressSlot): void {
     slot.show('');
     slot.lock(false);
-  }
-
-  protected slotTyped(slot: AddressSlot, text: string): void {
-    if (slot === this.home) this.filterAddress(text);
-    else this.filterAddressWork(text);
-  }
-
-  protected slotPicked(slot: AddressSlot, item: AddressSuggestion | SavedAddress): void {
-    void (slot === this.home ? this.selectedInternalItem(item) : this.selectedInternalWorkItem(item));
-  }
-
-  protected slotPlus(slot: AddressSlot): void {
-    if (slot === this.home) this.setToggleHome();
-    else this.setToggleWork();
-  }
-
-  protected slotPencil(slot: AddressSlot): void {
-    if (slot === this.home) this.setInputTxtHome();
-    else this.setInputTxtWork();
   }
 }
