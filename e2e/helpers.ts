@@ -87,17 +87,6 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`));
 }
 
-/** Closes every alert shown, by its last button, until none is left. */
-export async function closeAlerts(page: Page): Promise<void> {
-  const alerts = page.locator('ion-alert');
-  while ((await alerts.count()) > 0) {
-    await alerts.last().locator('button').last().click();
-    await expect(alerts)
-      .toHaveCount(0, { timeout: 2_000 })
-      .catch(() => undefined);
-  }
-}
-
 /** A sample member of the stand-in gateway, as the sign-in screen takes it. */
 export interface SampleMember {
   /** the CPF or card number as typed */
