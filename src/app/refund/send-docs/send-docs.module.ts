@@ -2,6 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { RefundSoonPage } from '../shared/refund-soon.page';
+import { DigitalRefundStatusPage } from '../shared/refund-result/digital-refund-status.page';
+import { ConfirmDocsPage } from './confirm-docs/confirm-docs.page';
+import { FeeStatementPage } from './fee-statement/fee-statement.page';
 import { SendDigitalDocsPage } from './send-digital-docs/send-digital-docs.page';
 import { SendPrintedDocsPage } from './send-printed-docs/send-printed-docs.page';
 
@@ -17,12 +20,12 @@ const data = { title: 'Enviar documentos' };
     RouterModule.forChild([
       { path: '', component: RefundSoonPage, data },
       { path: 'check-form/:codFormulario', component: RefundSoonPage, data },
-      { path: ':tipoEnvio/declaracao-de-honorarios/:codigoAssociado/:codFormulario', component: RefundSoonPage, data },
-      { path: ':tipoEnvio/confirm-documents/:codigoAssociado/:codFormulario/:etapa', component: RefundSoonPage, data },
-      { path: ':tipoEnvio/confirm-documents-etapa-2/:codigoAssociado/:codFormulario', component: RefundSoonPage, data },
+      { path: ':tipoEnvio/declaracao-de-honorarios/:codigoAssociado/:codFormulario', component: FeeStatementPage },
+      { path: ':tipoEnvio/confirm-documents/:codigoAssociado/:codFormulario/:etapa', component: ConfirmDocsPage },
+      { path: ':tipoEnvio/confirm-documents-etapa-2/:codigoAssociado/:codFormulario', component: ConfirmDocsPage },
       { path: 'digital/:codigoAssociado/:codFormulario', component: SendDigitalDocsPage },
       { path: 'impresso/:codigoAssociado/:codFormulario/:etapa', component: SendPrintedDocsPage },
-      { path: 'sucesso', component: RefundSoonPage, data },
+      { path: 'sucesso', component: DigitalRefundStatusPage },
     ]),
   ],
 })
