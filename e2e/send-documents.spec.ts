@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { findChromium } from '../scripts/lib/chromium.mjs';
 import { expect, test } from './axe';
-import { FAULTS, FaultKind, countRequests, installClock } from './faults';
+import { WITH_STAND_IN_CAMERA, addPrintedPhotos, chooseSource, fromGallery } from './document-photos';
+import { FAULTS, countRequests, installClock } from './faults';
 import { HOLDER, gatewayState, navigateInApp, resetGateway, signIn } from './helpers';
 
 const UPLOAD_PATH = '/reembolso/1.0/reembolso/upload';
@@ -11,51 +11,7 @@ const PRINTED = `/refund/send-docs/impresso/${CARD}/5003/10`;
 const UPLOAD_ERROR = 'Ocorreu um erro no sistema. Por gentileza anexar novamente a imagem.';
 const overlay = (page: Page) => page.locator('ion-loading');
 
-// The live preview runs on Chromium's stand-in camera, which shows a moving test pattern.
-test.use({
-  launchOptions: {
-    executablePath: findChromium() ?? undefined,
-    args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--no-first-run'],
-  },
-  permissions: ['camera'],
-});
-
-/** A small JPEG drawn in the page, as a photo picked from the gallery. */
-async function galleryPhoto(page: Page, colour: string): Promise<Buffer> {
-  const dataUrl = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 320, 240);
-    return canvas.toDataURL('image/jpeg', 0.8);
-  }, colour);
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
-
-/** Opens the source sheet of the photo button `id` and picks `source`. */
-async function chooseSource(page: Page, id: string, source: 'Câmera' | 'Galeria'): Promise<void> {
-  await page.locator(`button#${id}`).click();
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet).toContainText('Selecione o tipo de envio:');
-  await sheet.getByRole('button', { name: source }).click();
-}
-
-/** Adds one gallery photo to the group of the button `id` and waits for it to be listed. */
-async function fromGallery(page: Page, id: string, colour: string): Promise<void> {
-  const listed = await page.locator('.photos__item').count();
-  const chooser = page.waitForEvent('filechooser');
-  await chooseSource(page, id, 'Galeria');
-  await (
-    await chooser
-  ).setFiles({ name: `${id}.jpg`, mimeType: 'image/jpeg', buffer: await galleryPhoto(page, colour) });
-  const modal = page.locator('vx-cropper-modal');
-  await expect(modal.locator('#cropper_modal_photo')).toBeVisible();
-  await modal.locator('button#cropper_modal_send_btn').click();
-  await expect(modal).toHaveCount(0);
-  await expect(page.locator('.photos__item')).toHaveCount(listed + 1);
-}
+test.use(WITH_STAND_IN_CAMERA);
 
 async function openPrinted(page: Page): Promise<void> {
   await navigateInApp(page, PRINTED);
@@ -115,9 +71,7 @@ test('the printed path takes both sides by camera and gallery and the receipt, s
 
 test('an upload the gateway refuses says so and keeps the photos for a new try', async ({ page }) => {
   await openPrinted(page);
-  await fromGallery(page, 'frente', '#111111');
-  await fromGallery(page, 'verso', '#222222');
-  await fromGallery(page, 'nota-fiscal', '#333333');
+  await addPrintedPhotos(page);
   // The second photo is answered without a form number: not accepted.
   await page.route(`**${UPLOAD_PATH}`, async (route) => {
     const body = route.request().postDataJSON() as { tipoImagem: string };
@@ -136,29 +90,17 @@ test('an upload the gateway refuses says so and keeps the photos for a new try',
   await expect(page).toHaveURL(/\/impresso\/confirm-documents\//);
 });
 
-const UPLOAD_FAULTS: FaultKind[] = [
-  'status500',
-  'status404',
-  'status504',
-  'timeout',
-  'malformed',
-  'refused',
-  'offline',
-];
-
-for (const kind of UPLOAD_FAULTS) {
-  const fault = FAULTS[kind];
+// Every failure kind of the fault table.
+for (const fault of Object.values(FAULTS)) {
   test(`an upload ending in ${fault.label} is told, and the photos stay`, async ({ page }) => {
     await openPrinted(page);
-    await fromGallery(page, 'frente', '#444444');
-    await fromGallery(page, 'verso', '#555555');
-    await fromGallery(page, 'nota-fiscal', '#666666');
+    await addPrintedPhotos(page);
     await fault.inject(page, { path: UPLOAD_PATH, method: 'POST' });
     await page.locator('button#form_docs_continue_btn').click();
     await fault.elapse(page);
     await expect(page.locator('ion-alert', { hasText: UPLOAD_ERROR })).toBeVisible({ timeout: 15_000 });
     // A gateway status is also told by the request's own alert; every other kind by the page alone.
-    if (kind.startsWith('status')) await expect(page.locator('ion-alert', { hasText: fault.text })).toBeVisible();
+    if (fault.kind.startsWith('status')) await expect(page.locator('ion-alert', { hasText: fault.text })).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);
     await expect(page).toHaveURL(new RegExp(`${PRINTED}$`));
     await expect(page.locator('.photos__item')).toHaveCount(3);

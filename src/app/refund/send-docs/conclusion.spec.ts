@@ -225,7 +225,7 @@ describe('the refund conclusion', () => {
       const fixture = TestBed.createComponent(DigitalRefundStatusPage);
       if (asModal) {
         fixture.componentInstance.isSucessRefund = true;
-        fixture.componentInstance.productName = 'Quendal';
+        fixture.componentInstance.PRODUCT_NAME = 'Quendal';
       }
       fixture.detectChanges();
       return {

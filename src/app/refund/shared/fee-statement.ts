@@ -14,22 +14,6 @@ export interface FeeStatement {
 export const FEE_CONCLUSION_TERM_VERSION = '2';
 export const FEE_STATEMENT_VERSION = 1;
 
-/** The month names the payment-day picker offers. */
-export const MONTH_NAMES = [
-  'Janeiro',
-  'Fevereiro',
-  'Março',
-  'Abril',
-  'Maio',
-  'Junho',
-  'Julho',
-  'Agosto',
-  'Setembro',
-  'Outubro',
-  'Novembro',
-  'Dezembro',
-] as const;
-
 /**
  * The payment day as the operator reads it, always "dd/MM/yyyy" whatever the device's locale
  * (a locale's short date would send "3/5/24" from a device in English). Takes the picker's

@@ -84,4 +84,12 @@ describe('VxCheckboxComponent', () => {
     fixture.detectChanges();
     expect([box.checked, box.disabled]).toEqual([true, true]);
   });
+
+  it('a tap on the label text taps the box, which reports the change itself', () => {
+    const { el, box } = render();
+    let taps = 0;
+    box.addEventListener('click', () => taps++);
+    (el.querySelector('#id-checkbox-label-terms') as HTMLElement).click();
+    expect(taps).toBe(1);
+  });
 });

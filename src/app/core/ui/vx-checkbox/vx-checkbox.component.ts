@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, forwardRef, input, linkedSignal, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  forwardRef,
+  input,
+  linkedSignal,
+  output,
+  viewChild,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -30,6 +39,7 @@ export class VxCheckboxComponent implements ControlValueAccessor {
   readonly onChangeHandler = output<CheckboxCustomEvent>();
 
   protected readonly ticked = linkedSignal(() => this.checked() === true);
+  private readonly box = viewChild.required(IonCheckbox, { read: ElementRef });
   private notify: (value: boolean) => void = () => undefined;
 
   writeValue(value: unknown): void {
@@ -42,6 +52,15 @@ export class VxCheckboxComponent implements ControlValueAccessor {
 
   registerOnTouched(): void {
     // Touched is deliberately never reported.
+  }
+
+  /**
+   * A tap on the label text toggles the box as a tap on the box does: the label sits beside the
+   * box, outside it, so the box is tapped for it and reports the change itself.
+   */
+  protected labelTapped(): void {
+    if (this.disabled()) return;
+    (this.box().nativeElement as HTMLElement).click();
   }
 
   protected changed(event: CheckboxCustomEvent): void {

@@ -36,8 +36,8 @@ export class DigitalRefundStatusPage implements OnInit, OnDestroy {
 
   /** Handed in by the modal controller; absent on the page. */
   @Input() isSucessRefund = false;
-  // eslint-disable-next-line @angular-eslint/no-input-rename -- the openers' property name
-  @Input('PRODUCT_NAME') productName = '';
+  /** Under the openers' own property name: the modal controller assigns it as it is named. */
+  @Input() PRODUCT_NAME = '';
 
   private backButton: Subscription | null = null;
   private closed = false;

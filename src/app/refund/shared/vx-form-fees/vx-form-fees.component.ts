@@ -90,7 +90,8 @@ export class VxFormFeesComponent {
     this.onClick.emit({
       nomeDentista: value.nomeDentista,
       numeroFormulario: value.numeroFormulario,
-      valorNF: value.valorNF,
+      // The numeric field hands a number back; the operator takes the amount as text.
+      valorNF: String(value.valorNF),
       dataDeclaracaoHonorario: formatDeclarationDate(value.dataDeclaracaoHonorario),
       meioPagamento: value.meioPagamento,
       cdVersaoTermo: FEE_STATEMENT_VERSION,
