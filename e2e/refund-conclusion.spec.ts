@@ -55,8 +55,8 @@ test('after the upload the holder accepts the term, is told the documents went, 
 
 test('the brand-31 member signs the fee statement after the upload and ends on the home', async ({ page }) => {
   await signIn(page, FEE_MEMBER);
-  await uploadPrinted(page, '900600000001', '5013');
-  await expect(page).toHaveURL(/\/impresso\/declaracao-de-honorarios\/900600000001\/5013$/);
+  await uploadPrinted(page, '900700000001', '5013');
+  await expect(page).toHaveURL(/\/impresso\/declaracao-de-honorarios\/900700000001\/5013$/);
   await expect(page.locator('#fees_terms')).toContainText('05 (cinco) dias úteis');
   const send = page.locator('button#fees_send_btn');
 
