@@ -35,12 +35,12 @@ function monthBefore(back) {
   return `${String(month.getMonth() + 1).padStart(2, '0')}/${month.getFullYear()}`;
 }
 
-/** The record of a card with "{Y}", "{Y-1}" and "{M-n}" made the current year, the last and a recent month. */
+/** The record of a card with "{Y}", "{Y-n}" and "{M-n}" made the current year, an earlier one and a recent month. */
 function recordOf(card) {
   const year = new Date().getFullYear();
   const text = JSON.stringify(fixture('financial.json').records[card] ?? [])
     .replace(/\{M-(\d+)\}/g, (_, back) => monthBefore(Number(back)))
-    .replaceAll('{Y-1}', String(year - 1))
+    .replace(/\{Y-(\d+)\}/g, (_, back) => String(year - Number(back)))
     .replaceAll('{Y}', String(year));
   return JSON.parse(text);
 }

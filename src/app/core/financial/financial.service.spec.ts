@@ -340,6 +340,16 @@ describe('FinancialService', () => {
       expect(ctx.loading.dismiss).toHaveBeenCalledTimes(1);
     });
 
+    it('fails without writing anything when the operator answers an error record in place of the PDF', async () => {
+      const call = ctx.service.generatePreviewPDF('900100000001', '1');
+      await settle();
+      const record = new Blob(['{"status":404,"message":"Carta indisponível"}'], { type: 'application/json' });
+      ctx.httpTesting.expectOne(letterUrl).flush(record);
+      expect(((await reason(call)) as Error).name).toBe('ErrorRecordReplyError');
+      expect(ctx.fileStore.write).not.toHaveBeenCalled();
+      expect(ctx.loading.dismiss).toHaveBeenCalledTimes(1);
+    });
+
     it('shows the failure alert with the support phone and one "OK"', async () => {
       await ctx.service.showError(BRAND.SUPPORT_PHONE);
       expect(ctx.alertController.create).toHaveBeenCalledWith({

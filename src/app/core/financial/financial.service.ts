@@ -5,6 +5,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { LogCrashlyticsService } from '../analytics/log-crashlytics.service';
 import { HOSTS } from '../config/settings';
 import { DownloadService } from '../download/download.service';
+import { ErrorRecordReplyError, isJsonErrorReply } from '../download/error-reply';
 import { ApiPath } from '../http/api-path';
 import { AuthConnectionService, CALL_TIMEOUT_MS } from '../http/auth-connection.service';
 import { GetOptions, PostOptions } from '../http/auth-connection.model';
@@ -148,7 +149,8 @@ export class FinancialService {
   /**
    * The discharge letter: fetched as a PDF, saved as "carta.pdf" in the app's own storage and
    * opened in the system viewer, under an "Aguarde..." overlay that stays until then. Fails
-   * with the request's, the writing's or the viewer's failure, with the overlay closed.
+   * with the request's, the writing's or the viewer's failure, with the overlay closed, and
+   * with `ErrorRecordReplyError` when the operator answers an error record in place of the PDF.
    */
   async generatePreviewPDF(cdAssociado: string, marca: string): Promise<void> {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
@@ -162,6 +164,7 @@ export class FinancialService {
           .post(HOSTS.HOST + ApiPath.LETTER, formEncode({ cdAssociado, marca }), { headers, responseType: 'blob' })
           .pipe(timeout(CALL_TIMEOUT_MS)),
       );
+      if (isJsonErrorReply(pdf)) throw new ErrorRecordReplyError('letter answered with an error record');
       const data = await this.downloadService.blobToData(pdf);
       await this.downloadService.saveFile(
         data,

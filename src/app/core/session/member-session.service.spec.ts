@@ -14,6 +14,7 @@ const HOLDER = {
   nrAtendimento: '778899',
   contractNumber: 'CT-10001',
   isHolder: true,
+  inativo: false,
   marca: 1,
   cpf: '529.982.247-25',
   email: 'maria@example.com',

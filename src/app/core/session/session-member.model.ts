@@ -45,6 +45,8 @@ export interface SessionMember {
   readonly contractNumber: string | number | null;
   /** true for the plan's holder, false for a dependant, null when the profile does not say */
   readonly isHolder: boolean | null;
+  /** the plan is marked inactive in the member record */
+  readonly inativo: boolean;
   /** the brand code of the member's plan */
   readonly marca: string | number | null;
   readonly cpf: string | null;
@@ -80,6 +82,7 @@ export function sessionMemberOf(stored: unknown): SessionMember | null {
     nrAtendimento: codeOf(stored['nrAtendimento']),
     contractNumber: codeOf(stored['contractNumber']),
     isHolder: holderOf(stored['isHolder'], profile),
+    inativo: stored['inativo'] === true,
     marca: codeOf(stored['marca']),
     cpf: textOf(stored['cpf']),
     email: textOf(stored['email']),

@@ -9,6 +9,7 @@ import { HOSTS } from '../../core/config/settings';
 import { AuthConnectionService } from '../../core/http/auth-connection.service';
 import { MessageService } from '../../core/messages/message.service';
 import { FileStorePort } from '../../core/platform/file-store.port';
+import { documentFakes } from '../../../testing/document-fakes';
 import { rejectionOf, settle } from '../../../testing/promises';
 import { FinancialPdfProvider } from './financial-pdf.provider';
 
@@ -17,25 +18,9 @@ const TOKEN_FAILURE = { type: 'networkConnection', error: { status: 999, mensage
 
 function setup(options: { token?: 'ok' | 'fails'; write?: 'ok' | 'fails'; open?: 'ok' | 'fails' } = {}) {
   const events: string[] = [];
-  const overlay = {
-    present: vi.fn(async () => void events.push('overlay shown')),
-    dismiss: vi.fn(async () => void events.push('overlay closed')),
-  };
-  const loadingController = { create: vi.fn(async () => overlay) };
+  const { loadingController, fileStore, logCrashlytics } = documentFakes(events, options);
   const alert = { present: vi.fn(async () => void events.push('alert shown')) };
   const messageService = { createAlert: vi.fn(async () => alert) };
-  const fileStore = {
-    write: vi.fn(async (name: string) => {
-      if (options.write === 'fails') throw new Error('disk full');
-      events.push(`written ${name}`);
-      return { uri: `file:///cache/${name}` };
-    }),
-    open: vi.fn(async () => {
-      if (options.open === 'fails') throw new Error('no viewer');
-      events.push('opened');
-    }),
-  };
-  const logCrashlytics = { sendErrorCrashlytics: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),

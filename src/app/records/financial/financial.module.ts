@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { FinancialPage } from './financial.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Financeiro' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: FinancialPage }])],
 })
 export class FinancialPageModule {}

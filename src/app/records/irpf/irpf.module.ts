@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { IrpfPage } from './irpf.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Imposto de renda' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: IrpfPage }])],
 })
 export class IrpfPageModule {}

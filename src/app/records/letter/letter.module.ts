@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { LetterPage } from './letter.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Carta de quitação' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: LetterPage }])],
 })
 export class LetterPageModule {}
