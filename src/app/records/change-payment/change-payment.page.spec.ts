@@ -10,7 +10,7 @@ import { FinancialService } from '../../core/financial/financial.service';
 import { MessageService } from '../../core/messages/message.service';
 import { MemberSessionService } from '../../core/session/member-session.service';
 import { withMessageHelpers } from '../../../testing/message-fakes';
-import { settle } from '../../../testing/promises';
+import { pageHarness } from '../../../testing/page-harness';
 import { CARD_ON_FILE_ERROR_TEXT, ChangePaymentPage } from './change-payment.page';
 
 const MASTER: CreditCardRecord = {
@@ -45,18 +45,10 @@ function setup(profile: unknown, reply: () => Promise<unknown> = async () => MAS
       { provide: NavController, useValue: { back: vi.fn(), navigateRoot: vi.fn(), navigateBack: vi.fn() } },
     ],
   });
-  const fixture = TestBed.createComponent(ChangePaymentPage);
-  const element = fixture.nativeElement as HTMLElement;
-  const open = async () => {
-    fixture.detectChanges();
-    await settle();
-    await settle();
-    fixture.detectChanges();
-  };
-  const text = (selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+  const { fixture, page, element, open, text } = pageHarness(ChangePaymentPage);
   return {
     fixture,
-    page: fixture.componentInstance,
+    page,
     element,
     open,
     text,

@@ -14,6 +14,7 @@ import { LocalStorageService } from '../../core/storage/local-storage.service';
 import { UtilService } from '../../core/util/util.service';
 import { sheetEntry } from '../../../testing/financial-fixtures';
 import { FakeOverlayController } from '../../../testing/overlay-fakes';
+import { pageHarness } from '../../../testing/page-harness';
 import { settle } from '../../../testing/promises';
 import { IrpfPage } from './irpf.page';
 import { IrpfService } from './irpf.service';
@@ -67,20 +68,17 @@ function setup(options: Setup = {}) {
       { provide: NavController, useValue: { back: vi.fn(), navigateRoot: vi.fn(), navigateBack: vi.fn() } },
     ],
   });
-  const fixture = TestBed.createComponent(IrpfPage);
-  const element = fixture.nativeElement as HTMLElement;
+  const { fixture, page, element, text, has } = pageHarness(IrpfPage);
   const enter = async () => {
     fixture.detectChanges();
-    fixture.componentInstance.ionViewWillEnter();
+    page.ionViewWillEnter();
     await settle();
     await settle();
     fixture.detectChanges();
   };
-  const text = (selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
-  const has = (selector: string) => element.querySelector(selector) !== null;
   return {
     fixture,
-    page: fixture.componentInstance,
+    page,
     element,
     enter,
     text,

@@ -9,6 +9,7 @@ import { FinancialService } from '../../core/financial/financial.service';
 import { MemberSessionService } from '../../core/session/member-session.service';
 import { UtilService } from '../../core/util/util.service';
 import { FakeOverlayController } from '../../../testing/overlay-fakes';
+import { pageHarness } from '../../../testing/page-harness';
 import { settle } from '../../../testing/promises';
 import { LetterPage } from './letter.page';
 
@@ -31,16 +32,7 @@ function setup(check: () => Promise<unknown>, download: () => Promise<void> = as
       { provide: NavController, useValue: { back: vi.fn(), navigateRoot: vi.fn(), navigateBack: vi.fn() } },
     ],
   });
-  const fixture = TestBed.createComponent(LetterPage);
-  const element = fixture.nativeElement as HTMLElement;
-  const open = async () => {
-    fixture.detectChanges();
-    await settle();
-    await settle();
-    fixture.detectChanges();
-  };
-  const text = (selector: string) => element.querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
-  return { fixture, page: fixture.componentInstance, element, open, text, financialService, loadingController };
+  return { ...pageHarness(LetterPage), financialService, loadingController };
 }
 
 const withEntries = (count: number) => async () => ({ fichaFinanceira: Array.from({ length: count }, () => ({})) });
