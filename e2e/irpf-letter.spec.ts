@@ -12,8 +12,8 @@ const DEPENDANT: SampleMember = { user: '987.654.321-00', password: 'Senha@123' 
 const year = new Date().getFullYear();
 const LETTER_PATH = '/cartaquitacao/1.0/imprimirLogado';
 const RECORD_PATH = '/corretor/boleto/1.0/financeiro/obterfichafinanceira/codigoassociado';
-const REFUND_YEARS_PATH = '/reembolso/1.0/reembolso/anosextrato/900700000001';
-const refundStatementPath = (y: number) => `/relatorioura/1.0/reembolso/extrato/900700000001/periodo/${y}`;
+const REFUND_YEARS_PATH = '/reembolso/1.0/reembolso/anosextrato/900900000001';
+const refundStatementPath = (y: number) => `/relatorioura/1.0/reembolso/extrato/900900000001/periodo/${y}`;
 const LETTER_FAILED = /Ocorreu um erro\. Orientamos entrar em contato através do número: 0800 000 0000/;
 const NO_REFUNDS = /Não há reembolsos realizados nesse ano/;
 

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { useStandIn } from './stand-in.mjs';
 
 const year = new Date().getFullYear();
-const FREE_CHOICE = '900700000001';
+const FREE_CHOICE = '900900000001';
 
 const gateway = useStandIn();
 const get = (path, auth = gateway.bearer) =>

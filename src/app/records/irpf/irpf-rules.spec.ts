@@ -9,7 +9,7 @@ const JULY_2024 = new Date(2024, 6, 15);
 /** A signed-in member with the profile and record fields the income-tax screen reads. */
 function member(fields: Record<string, unknown> = {}, profile: Record<string, unknown> = {}): SessionMember {
   const stored = {
-    cardNumber: '900700000001',
+    cardNumber: '900900000001',
     inativo: false,
     categoriaAssociado: { pf: 'S', demitido: 'N', aposentado: 'N' },
     ...fields,

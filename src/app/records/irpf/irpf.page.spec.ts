@@ -19,7 +19,7 @@ import { settle } from '../../../testing/promises';
 import { IrpfPage } from './irpf.page';
 import { IrpfService } from './irpf.service';
 
-const CARD = '900700000001';
+const CARD = '900900000001';
 const HOLDER_PF = { titular: true };
 
 interface Setup {

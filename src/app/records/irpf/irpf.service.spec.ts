@@ -13,7 +13,7 @@ import { documentFakes } from '../../../testing/document-fakes';
 import { settle } from '../../../testing/promises';
 import { IrpfService } from './irpf.service';
 
-const CARD = '900700000001';
+const CARD = '900900000001';
 const TOKEN_FAILURE = { type: 'networkConnection', error: { status: 999, mensagem: 'NETWORK_UNAVAIBLE' } };
 
 function setup(options: { token?: 'fails'; write?: 'fails' } = {}) {
