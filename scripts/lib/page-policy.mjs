@@ -48,6 +48,7 @@ export function connectOrigins(settings) {
     ['environment.remoteConfigUrl', env.remoteConfigUrl],
     ['hosts.HOST_CV_MARCACAO_WS', settings.hosts.HOST_CV_MARCACAO_WS],
     ['environment.faceRecognition.baseUrl', env.faceRecognition?.baseUrl],
+    ['environment.referral.baseUrl', env.referral?.baseUrl],
   ].filter(([, address]) => address);
   const origins = addresses.map(([name, address]) => originOf(address, name));
   if (env.firebaseConfig?.projectId) origins.push(DOCUMENT_STORE_ORIGIN);

@@ -27,6 +27,7 @@ function release(overrides = {}) {
   env.consentNotice.scriptUrl = 'https://notices.example/notice.js';
   env.consentNotice.noticesUrl = 'https://files.notices.example';
   env.faceRecognition.baseUrl = 'https://faces.example/api';
+  env.referral.baseUrl = 'https://referral.example';
   Object.assign(env.consentNotice, overrides);
   return settings;
 }
@@ -44,7 +45,7 @@ describe('page policy of a store build', () => {
     assert.equal(directive(policy, 'script-src'), "script-src 'self' https://notices.example");
     assert.equal(
       directive(policy, 'connect-src'),
-      "connect-src 'self' https://api.quendal.example:8243 https://ip.example https://files.notices.example https://pay.example https://maps.example https://places.example https://cv.example https://faces.example https://firestore.googleapis.com",
+      "connect-src 'self' https://api.quendal.example:8243 https://ip.example https://files.notices.example https://pay.example https://maps.example https://places.example https://cv.example https://faces.example https://referral.example https://firestore.googleapis.com",
     );
     assert.doesNotMatch(policy, /localhost/);
   });

@@ -29,6 +29,36 @@ export interface ConsentNoticeSettings {
   noticeIds: { referAndWin: string; petPlan: string; privacy: string };
 }
 
+/** Addresses and codes the partner benefit pages show or open. */
+export interface PartnerLinkSettings {
+  /** The pet-plan partner's plans page. */
+  petPlansUrl: string;
+  /** The voucher code of the operator's members at the pet-plan partner. */
+  petVoucher: string;
+  /** The computer maker's landing page for the operator's members. */
+  dellLandingUrl: string;
+  /** The institution code the members type on that page. */
+  dellInstitutionCode: string;
+  /** The computer maker's shop domain, shown as text. */
+  dellShopDomain: string;
+  /** The computer maker's support e-mail address, shown as text. */
+  dellSupportEmail: string;
+  /** The university group's corporate site. */
+  cruzeiroSiteUrl: string;
+}
+
+/** The outside referral-campaign service of "Indique e Ganhe". */
+export interface ReferralSettings {
+  /** Base address of the service, without a trailing "/". */
+  baseUrl: string;
+  /** Sent in the "token" header; never logged. */
+  apiToken: string;
+  /** The campaign, sent as the query value `campaign`. */
+  campaignToken: string;
+  /** The campaign's field id under which the member's CPF is registered. */
+  cpfFieldId: number;
+}
+
 /**
  * The build environment. Every value is supplied by the build (see `src/environments/`);
  * entries the app never reads are left out so that they are not shipped.
@@ -86,6 +116,8 @@ export interface Environment {
   corvaneProfileDefaults: CorvaneProfileDefaults;
   /** The outside face-recognition functions that take the identity photos. */
   faceRecognition: FaceRecognitionSettings;
+  partnerLinks: PartnerLinkSettings;
+  referral: ReferralSettings;
 }
 
 /**

@@ -18,7 +18,7 @@ import { MemberSessionService } from '../../../core/session/member-session.servi
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { MenuCode, menuRouteOf } from '../../push/menu-code';
 import { NewsData, NewsItem } from '../../push/news-item.model';
-import { httpsLink } from '../outside-link';
+import { httpsLink } from '../../../core/http/https-link';
 import { ModalService } from '../../../core/ui/modal.service';
 
 /** The state with which a screen opened from a news item is entered: the news side. */

@@ -1,5 +1,5 @@
 /**
- * The address of a link that came from outside the app (a push payload), when it may be
+ * The address of a link that came from outside the app (a push payload, a reply, a setting), when it may be
  * opened: only a well-formed "https:" address. Anything else ("http:", "javascript:", a
  * relative path, an empty text) gives null.
  */

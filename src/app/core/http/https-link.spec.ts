@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { httpsLink } from './outside-link';
+import { httpsLink } from './https-link';
 
 describe('httpsLink', () => {
   it.each([
