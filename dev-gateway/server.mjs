@@ -17,6 +17,7 @@ import { buildRoutes, findRoute } from './lib/router.mjs';
 import { state } from './lib/state.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
+// "token" carries the identity-photo functions' and the referral-campaign service's tokens.
 const ALLOWED_HEADERS = 'Authorization, Authorization_Quendal, Content-Type, Accept, token, X-Goog-Api-Key';
 
 async function loadRoutes() {

@@ -1,9 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { NewRewardsPage } from './new-rewards.page';
 
-@NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Indique e ganhe' } }])],
-})
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: NewRewardsPage }])] })
 export class NewRewardsPageModule {}

@@ -1,9 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { SocialNetworkPage } from './social-network.page';
 
-@NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Redes sociais' } }])],
-})
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: SocialNetworkPage }])] })
 export class SocialNetworkPageModule {}

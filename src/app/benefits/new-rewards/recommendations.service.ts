@@ -1,0 +1,66 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { ENVIRONMENT } from '../../core/config/settings';
+import { refusedFailure } from '../../core/messages/failure';
+import { MemberSessionService } from '../../core/session/member-session.service';
+import {
+  MISSING_DATA_TEXT,
+  NOT_REGISTERED,
+  ReferralCustomer,
+  ReferralMember,
+  lookupUrl,
+  registrationUrl,
+} from './referral-rules';
+
+/**
+ * The client of the outside referral-campaign service. Its calls carry the campaign's API
+ * token in the "token" header and never the gateway's or the member's token; neither the
+ * token nor the member's data is ever logged.
+ */
+@Injectable({ providedIn: 'root' })
+export class RecommendationsService {
+  private readonly http = inject(HttpClient);
+  private readonly session = inject(MemberSessionService);
+
+  private headers(): HttpHeaders {
+    return new HttpHeaders({ 'Content-Type': 'application/json', token: ENVIRONMENT.referral.apiToken });
+  }
+
+  /**
+   * The signed-in member's registration, looked up by e-mail. Any failure answers
+   * "Usuario sem registro!", which reads as not registered, so that the registration follows
+   * (and tells the failure, should it fail as well).
+   */
+  async getCustomerRewardByEmail(): Promise<ReferralCustomer | string> {
+    const member = await this.session.read();
+    try {
+      return await firstValueFrom(
+        this.http.get<ReferralCustomer>(lookupUrl(ENVIRONMENT.referral, member?.email ?? ''), {
+          headers: this.headers(),
+        }),
+      );
+    } catch {
+      return NOT_REGISTERED;
+    }
+  }
+
+  /**
+   * Registers the signed-in member. Rejects with the failed request, or with a refusal when the
+   * member record lacks the e-mail, name, phone or CPF: nothing incomplete is sent.
+   */
+  async insertCustomerReward(): Promise<ReferralCustomer> {
+    const member = await this.session.read();
+    const data: ReferralMember = {
+      email: member?.email?.trim() ?? '',
+      name: member?.name?.trim() ?? '',
+      phone: member?.phone?.trim() ?? '',
+      cpf: member?.cpf?.replace(/\D/g, '') ?? '',
+    };
+    if (!data.email || !data.name || !data.phone || !data.cpf) throw refusedFailure(MISSING_DATA_TEXT);
+    return firstValueFrom(
+      this.http.post<ReferralCustomer>(registrationUrl(ENVIRONMENT.referral, data), {}, { headers: this.headers() }),
+    );
+  }
+}
