@@ -177,3 +177,15 @@ export async function homeSettled(page: Page): Promise<void> {
   await expect.poll(() => pendingCalls.get(page)?.size ?? 0, { timeout: 15_000 }).toBe(0);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
+
+/**
+ * The one alert a fault gives: waits for it, checks its text and closes it with its first
+ * button; no loading overlay may stay behind.
+ */
+export async function closeFaultAlert(page: Page, fault: Fault): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert).toHaveCount(1);
+  await expect(alert).toContainText(fault.text);
+  await alert.getByRole('button').first().click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-import { FAULTS, FaultKind } from './faults';
+import { FAULTS, FaultKind, closeFaultAlert } from './faults';
 import { HOLDER, navigateInApp, openApp, resetGateway, signIn, storePreferences } from './helpers';
 
 const FAVORITES_PATH = '/favoritar/1.0/listar';
@@ -152,11 +152,7 @@ for (const kind of FAVORITES_FAULTS) {
     await fault.inject(page, { path: FAVORITES_PATH, method: 'POST', times: 1 });
     await list(page).locator('#reminder_add_btn').click();
     await fault.elapse(page);
-    const alert = page.locator('ion-alert');
-    await expect(alert).toHaveCount(1);
-    await expect(alert).toContainText(fault.text);
-    await alert.getByRole('button').first().click();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await closeFaultAlert(page, fault);
     await expect(form(page).locator('#reminder_favorites_error')).toHaveText(
       'Não foi possível carregar seus dentistas favoritos.',
     );

@@ -67,6 +67,18 @@ describe('RecommendationsService', () => {
     expect(await rejectionOf(reply)).toBeInstanceOf(HttpErrorResponse);
   });
 
+  it('gives up on a registration that never answers', async () => {
+    vi.useFakeTimers();
+    const t = setup();
+    const reply = rejectionOf(t.service.insertCustomerReward());
+    await settle();
+    const request = t.http.expectOne((r) => r.url.startsWith(`${BASE}/Insert?`));
+    vi.advanceTimersByTime(70000);
+    expect(classifyFailure(await reply).kind).toBe('timeout');
+    expect(request.cancelled).toBe(true);
+    vi.useRealTimers();
+  });
+
   it.each(['email', 'phone', 'cpf'] as const)('sends nothing when the member record has no %s', async (field) => {
     const t = setup({ ...MEMBER, [field]: field === 'phone' ? '' : null });
     const failure = classifyFailure(await rejectionOf(t.service.insertCustomerReward()));

@@ -1,8 +1,9 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
 
 import { ENVIRONMENT } from '../../core/config/settings';
+import { CALL_TIMEOUT_MS } from '../../core/http/auth-connection.service';
 import { refusedFailure } from '../../core/messages/failure';
 import { MemberSessionService } from '../../core/session/member-session.service';
 import {
@@ -24,6 +25,11 @@ export class RecommendationsService {
   private readonly http = inject(HttpClient);
   private readonly session = inject(MemberSessionService);
 
+  /** Bounded like the gateway's calls: an outside service that never answers must not hold the overlay. */
+  private send<T>(request$: Observable<T>): Promise<T> {
+    return firstValueFrom(request$.pipe(timeout(CALL_TIMEOUT_MS)));
+  }
+
   private headers(): HttpHeaders {
     return new HttpHeaders({ 'Content-Type': 'application/json', token: ENVIRONMENT.referral.apiToken });
   }
@@ -36,7 +42,7 @@ export class RecommendationsService {
   async getCustomerRewardByEmail(): Promise<ReferralCustomer | string> {
     const member = await this.session.read();
     try {
-      return await firstValueFrom(
+      return await this.send(
         this.http.get<ReferralCustomer>(lookupUrl(ENVIRONMENT.referral, member?.email ?? ''), {
           headers: this.headers(),
         }),
@@ -59,7 +65,7 @@ export class RecommendationsService {
       cpf: member?.cpf?.replace(/\D/g, '') ?? '',
     };
     if (!data.email || !data.name || !data.phone || !data.cpf) throw refusedFailure(MISSING_DATA_TEXT);
-    return firstValueFrom(
+    return this.send(
       this.http.post<ReferralCustomer>(registrationUrl(ENVIRONMENT.referral, data), {}, { headers: this.headers() }),
     );
   }
