@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { LastRouteStore } from '../../core/rating/last-route.store';
 import { MemberSessionService } from '../../core/session/member-session.service';
 import { LastRating } from './app-rating.model';
 import { EvaluationStampStore } from './evaluation-stamp.store';
@@ -20,11 +21,19 @@ export class RateAppService {
   private readonly stampStore = inject(EvaluationStampStore);
   private readonly modalController = inject(ModalService);
 
+  private readonly lastRouteStore = inject(LastRouteStore);
+
   /**
    * The route of the feature the member last went to: written by the services menu and by the
-   * few feature screens that count for the prompt; kept for the whole app run.
+   * few feature screens that count for the prompt (through the core store); kept for the whole
+   * app run.
    */
-  lastRoute = '';
+  get lastRoute(): string {
+    return this.lastRouteStore.lastRoute;
+  }
+  set lastRoute(route: string) {
+    this.lastRouteStore.lastRoute = route;
+  }
 
   /**
    * Opens the prompt when the member last went to one of the listed features and the time

@@ -1,17 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { RefundSoonPage } from '../shared/refund-soon.page';
-
-const data = { title: 'Solicitação de Reembolso' };
+import { RequestRefundPage } from './request-refund.page';
 
 /** Opening a refund request: the patient, then the bank account, then the form to the dentist. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: RefundSoonPage, data },
-      { path: 'bank-account', component: RefundSoonPage, data },
-      { path: 'sent-request', component: RefundSoonPage, data },
+      { path: '', component: RequestRefundPage },
+      {
+        path: 'bank-account',
+        loadChildren: () => import('./bank-account/bank-account.module').then((m) => m.BankAccountPageModule),
+      },
+      {
+        path: 'sent-request',
+        loadChildren: () => import('./sent-request/sent-request.module').then((m) => m.SentRequestPageModule),
+      },
     ]),
   ],
 })

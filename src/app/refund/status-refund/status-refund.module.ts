@@ -1,18 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { RefundSoonPage } from '../shared/refund-soon.page';
 import { StatusRefundPage } from './status-refund.page';
-
-const resend = { title: 'Reenviar formulário' };
 
 /** One refund form's status and the resending of its form to the dentist. */
 @NgModule({
   imports: [
     RouterModule.forChild([
       { path: ':ficha', component: StatusRefundPage },
-      { path: ':ficha/reenviar/:token', component: RefundSoonPage, data: resend },
-      { path: ':ficha/reenviar/:token/:resultado', component: RefundSoonPage, data: resend },
+      {
+        path: ':ficha/reenviar/:token/:resultado',
+        loadChildren: () =>
+          import('./share-from-alerts/share-from-alerts.module').then((m) => m.ShareFromAlertsPageModule),
+      },
+      {
+        path: ':ficha/reenviar/:token',
+        loadChildren: () =>
+          import('./share-from-dentist/share-from-dentist.module').then((m) => m.ShareFromDentistPageModule),
+      },
     ]),
   ],
 })

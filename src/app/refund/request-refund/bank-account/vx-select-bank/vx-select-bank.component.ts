@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronBack } from 'ionicons/icons';
+
+import { ModalService } from '../../../../core/ui/modal.service';
+import { BankListRow, filterBankList } from '../bank-rules';
+
+/**
+ * The searchable list of banks, as a modal screen: closes with the row tapped, or with "" when
+ * it is closed by its back chevron.
+ */
+@Component({
+  selector: 'vx-select-bank',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput],
+  templateUrl: './vx-select-bank.component.html',
+  styleUrl: './vx-select-bank.component.scss',
+})
+export class VxSelectBankComponent {
+  private readonly modalService = inject(ModalService);
+
+  readonly listBanks = input<BankListRow[]>([]);
+  /** The text searched last. */
+  readonly textoPesquisado = signal('');
+  readonly banksFindFilter = computed(() => filterBankList(this.listBanks(), this.textoPesquisado()));
+  /** The row chosen; "" until one is. */
+  private bankSelected: BankListRow | '' = '';
+
+  constructor() {
+    addIcons({ 'chevron-back': chevronBack });
+  }
+
+  /** Each change of the search text lists the rows that hold it. */
+  filterBank(event: Event): void {
+    this.textoPesquisado.set(String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? ''));
+  }
+
+  /** A tapped row becomes the one marked and closes the list with it. */
+  touchSelectBank(row: BankListRow): Promise<boolean> {
+    for (const entry of this.listBanks()) entry.selected = entry === row;
+    this.bankSelected = row;
+    return this.modalService.dismiss(row);
+  }
+
+  /** The back chevron: closes with the row chosen, "" while none is. */
+  touchBankSelected(): Promise<boolean> {
+    return this.modalService.dismiss(this.bankSelected);
+  }
+}
