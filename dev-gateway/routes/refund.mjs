@@ -1,7 +1,8 @@
 // Refund forms: the tracking list (paged and filtered), the open count, cancelling, the form
 // document and its two PDFs, the dentist-portal token, sending and resending the form, the
-// printed form's number, the term, the acceptance, the final submission and the photo upload.
-// Refund-form calls carry the gateway token only.
+// printed form's number, the term, the acceptance, the final submission and the photo upload;
+// and the member's registered refund account. Refund-form calls carry the gateway token only;
+// the registered account is asked with the member token, which names the member.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -122,6 +123,17 @@ function finalise({ res, params, body }, printed) {
 }
 
 export const routes = [
+  {
+    method: 'GET',
+    path: '/dcms/associado/3.0/v2/dados-bancarios-reembolso/secure',
+    auth: 'member',
+    handle: ({ res, memberCard }) => {
+      const account = fixture('refunds.json').registeredAccounts[memberOfCard(memberCard)?.key];
+      // A member without a registered account gets an empty answer, as from the operator.
+      if (!account) return send(res, 200, '');
+      send(res, 200, account);
+    },
+  },
   {
     method: 'POST',
     path: `${BASE}/reembolso/tracking`,

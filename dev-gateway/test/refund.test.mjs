@@ -2,6 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { useStandIn } from './stand-in.mjs';
+import { state } from '../lib/state.mjs';
 
 const HOLDER = '900100000001';
 const DEPENDANT = '900100000002';
@@ -225,5 +226,30 @@ describe('refund photos', () => {
     const reply = await upload({ ...photo('x.jpg'), data: '' });
     assert.equal(reply.numeroFicha, undefined);
     assert.equal(reply.status, 422);
+  });
+});
+
+describe('registered refund account', () => {
+  const PATH = '/dcms/associado/3.0/v2/dados-bancarios-reembolso/secure';
+  const account = (card) => {
+    const token = `member-token-${card}`;
+    state.memberTokens.set(token, card);
+    return fetch(`${gateway.base}${PATH}`, {
+      headers: { Authorization: gateway.bearer, Authorization_Quendal: `Bearer ${token}` },
+    });
+  };
+
+  it('answers the savings account of the one-card member, and nothing for the holder', async () => {
+    const registered = await account('900200000001');
+    assert.equal(registered.status, 200);
+    assert.equal((await registered.json()).conta.tipo, 'POUPANCA');
+    const none = await account(HOLDER);
+    assert.equal(none.status, 200);
+    assert.equal(await none.text(), '');
+  });
+
+  it('asks for the member token', async () => {
+    const reply = await call(PATH);
+    assert.equal(reply.status, 401);
   });
 });
