@@ -75,7 +75,7 @@ export class SentRequestPage {
   /** 0 while the choice is shown, 1 while the outcome of the online send is. */
   readonly etapa = signal<0 | 1>(0);
   readonly success = signal(false);
-  formRequest = dentistForm();
+  readonly formRequest = dentistForm();
   protected readonly sending = new InFlight();
   protected readonly downloading = new InFlight();
 
@@ -85,7 +85,8 @@ export class SentRequestPage {
 
   /** Ionic calls this before every visit: a fresh form and the two hand-over records read again. */
   ionViewWillEnter(): Promise<void> {
-    this.formRequest = dentistForm();
+    // The same form instance stays bound to the template; only its values start afresh.
+    this.formRequest.reset();
     return this.flow.load();
   }
 
@@ -94,10 +95,13 @@ export class SentRequestPage {
     if (value === 'online' || value === 'correio') this.sendType.set(value);
   }
 
-  /** "ENVIAR": the form e-mailed to the dentist; the outcome is shown either way. */
+  /**
+   * "ENVIAR": the form e-mailed to the dentist; the outcome is shown either way. The button
+   * sends by its own click, not as a form submit: the radio group around the section cancels
+   * the default action of every click inside it, a submit included.
+   */
   enviar(): Promise<unknown> {
     return this.sending.run(async () => {
-      // Enter in a field submits the form too: an incomplete one goes nowhere.
       if (this.formRequest.invalid) return;
       // The rating prompt may follow a sent request, whatever the send's outcome.
       this.lastRouteStore.lastRoute = 'sent-request';

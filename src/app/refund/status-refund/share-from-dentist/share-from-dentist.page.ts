@@ -52,7 +52,7 @@ export class ShareFromDentistPage {
   readonly reembolso = signal({ ficha: '', token: '' });
   /** What was typed, kept while the page lives so that a return finds it again. */
   private dentist: RefundDentistContact = { nome: '', email: '' };
-  formDentist = this.newForm();
+  readonly formDentist = this.newForm();
   protected readonly sending = new InFlight();
   protected readonly sharing = new InFlight();
   protected readonly nameInvalidText = NAME_INVALID_TEXT;
@@ -67,7 +67,8 @@ export class ShareFromDentistPage {
   ionViewWillEnter(): void {
     const params = this.route.snapshot.paramMap;
     this.reembolso.set({ ficha: params.get('ficha') ?? '', token: params.get('token') ?? '' });
-    this.formDentist = this.newForm();
+    // The same form instance stays bound to the template; only its values start afresh.
+    this.formDentist.reset(this.dentist);
   }
 
   ionViewWillLeave(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,10 +27,17 @@ import { BankListRow, filterBankList } from '../bank-rules';
 export class VxSelectBankComponent {
   private readonly modalService = inject(ModalService);
 
-  readonly listBanks = input<BankListRow[]>([]);
+  private readonly rows = signal<BankListRow[]>([]);
+  /**
+   * The rows offered. A setter, not a signal input: the modal controller hands its component
+   * properties over by plain assignment.
+   */
+  @Input() set listBanks(rows: BankListRow[]) {
+    this.rows.set(rows);
+  }
   /** The text searched last. */
   readonly textoPesquisado = signal('');
-  readonly banksFindFilter = computed(() => filterBankList(this.listBanks(), this.textoPesquisado()));
+  readonly banksFindFilter = computed(() => filterBankList(this.rows(), this.textoPesquisado()));
   /** The row chosen; "" until one is. */
   private bankSelected: BankListRow | '' = '';
 
@@ -45,7 +52,7 @@ export class VxSelectBankComponent {
 
   /** A tapped row becomes the one marked and closes the list with it. */
   touchSelectBank(row: BankListRow): Promise<boolean> {
-    for (const entry of this.listBanks()) entry.selected = entry === row;
+    for (const entry of this.rows()) entry.selected = entry === row;
     this.bankSelected = row;
     return this.modalService.dismiss(row);
   }
