@@ -1,7 +1,7 @@
 // Refund forms: the tracking list (paged and filtered), the open count, cancelling, the form
 // document and its two PDFs, the dentist-portal token, sending and resending the form, the
 // printed form's number, the term, the acceptance, the final submission and the photo upload;
-// and the member's registered refund account. Refund-form calls carry the gateway token only;
+// the form-number check of the send-documents road; and the member's registered refund account. Refund-form calls carry the gateway token only;
 // the registered account is asked with the member token, which names the member.
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -225,6 +225,23 @@ export const routes = [
       if (OPEN_STAGES.includes(form.codEtapaAtual))
         return send(res, 404, { status: 404, message: 'Extrato indisponível' });
       sendPdf(res);
+    },
+  },
+  {
+    method: 'GET',
+    path: `${BASE}/reembolso/validarcodigoficha/:numero/:card`,
+    auth: 'bearer',
+    handle: ({ res, params }) => {
+      const family = familyOf(params.card);
+      const paper = fixture('refunds.json').printedForms.find(
+        (f) => f.codFormulario === params.numero && family.includes(f.codAssociado),
+      );
+      if (paper) return send(res, 200, { etapa: null, codRetorno: 3, vinculado: paper.vinculado });
+      const form = formOf(params.numero);
+      if (!form || !family.includes(form.codAssociado))
+        return send(res, 200, { etapa: null, codRetorno: 2, vinculado: 0 });
+      const open = OPEN_STAGES.includes(form.codEtapaAtual);
+      send(res, 200, { etapa: form.codEtapaAtual, codRetorno: open ? 3 : 1, vinculado: 1 });
     },
   },
   {

@@ -253,3 +253,20 @@ describe('registered refund account', () => {
     assert.equal(reply.status, 401);
   });
 });
+
+describe('form-number check', () => {
+  const check = (numero, card = HOLDER) => json(`/reembolso/1.0/reembolso/validarcodigoficha/${numero}/${card}`);
+  const cases = [
+    ['a paper form of the member', '40000001', HOLDER, { etapa: null, codRetorno: 3, vinculado: 1 }],
+    ['a paper form tied to no one', '400000002', HOLDER, { etapa: null, codRetorno: 3, vinculado: 0 }],
+    ["another member's paper form", '40000001', '900200000001', { etapa: null, codRetorno: 2, vinculado: 0 }],
+    ['an unknown number', '12345678', HOLDER, { etapa: null, codRetorno: 2, vinculado: 0 }],
+    ['a digital form waiting for documents', '5002', HOLDER, { etapa: 11, codRetorno: 3, vinculado: 1 }],
+    ['a form in analysis', '5004', HOLDER, { etapa: 1, codRetorno: 1, vinculado: 1 }],
+  ];
+  for (const [name, numero, card, expected] of cases) {
+    it(`answers ${name}`, async () => {
+      assert.deepEqual(await check(numero, card), expected);
+    });
+  }
+});

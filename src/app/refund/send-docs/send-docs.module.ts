@@ -1,14 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { RefundSoonPage } from '../shared/refund-soon.page';
 import { DigitalRefundStatusPage } from '../shared/refund-result/digital-refund-status.page';
 import { ConfirmDocsPage } from './confirm-docs/confirm-docs.page';
 import { FeeStatementPage } from './fee-statement/fee-statement.page';
 import { SendDigitalDocsPage } from './send-digital-docs/send-digital-docs.page';
 import { SendPrintedDocsPage } from './send-printed-docs/send-printed-docs.page';
-
-const data = { title: 'Enviar documentos' };
+import { SendDocsPage } from './send-docs.page';
 
 /**
  * Sending the documents of an existing refund form. The paths are tried in this order: the fee
@@ -18,8 +16,11 @@ const data = { title: 'Enviar documentos' };
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { path: '', component: RefundSoonPage, data },
-      { path: 'check-form/:codFormulario', component: RefundSoonPage, data },
+      { path: '', component: SendDocsPage },
+      {
+        path: 'check-form/:codFormulario',
+        loadChildren: () => import('./check-form/check-form.module').then((m) => m.CheckFormPageModule),
+      },
       { path: ':tipoEnvio/declaracao-de-honorarios/:codigoAssociado/:codFormulario', component: FeeStatementPage },
       { path: ':tipoEnvio/confirm-documents/:codigoAssociado/:codFormulario/:etapa', component: ConfirmDocsPage },
       { path: ':tipoEnvio/confirm-documents-etapa-2/:codigoAssociado/:codFormulario', component: ConfirmDocsPage },
