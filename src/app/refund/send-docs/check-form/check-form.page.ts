@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { BRAND } from '../../../core/config/settings';
+import { MapFormErrorsService } from '../../../core/messages/map-form-errors.service';
 import { MessageService } from '../../../core/messages/message.service';
 import { InFlight } from '../../../core/ui/in-flight';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
@@ -33,6 +34,7 @@ export class CheckFormPage {
   private readonly route = inject(ActivatedRoute);
   private readonly newRefundService = inject(NewRefundService);
   private readonly messageService = inject(MessageService);
+  private readonly mapFormErrors = inject(MapFormErrorsService);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
 
@@ -45,18 +47,20 @@ export class CheckFormPage {
   /** Ionic calls this before every visit: the document is loaded afresh each time. */
   async ionViewWillEnter(): Promise<void> {
     this.codFicha = this.route.snapshot.paramMap.get('codFormulario') ?? '';
-    await this.messageService.withLoading(async () => {
+    const failure = await this.messageService.withLoading(async () => {
       let document: Record<string, unknown> | null;
       try {
         document = await this.newRefundService.getFicha(this.codFicha);
-      } catch {
-        // The gateway client has told the member; with no document nothing can be sent.
-        return;
+      } catch (error) {
+        return error;
       }
       this.solicitacao.set(document ? { ...document, brand: BRAND.COD_BRAND } : null);
       // A form the member signs digitally needs no agreement here.
       if (document?.['useBeneficiaryDigitalSignature']) await this.openUpload();
+      return null;
     });
+    // With no document nothing can be sent: the member is told rather than left with dead buttons.
+    if (failure !== null) await showInfoAlert(this.messageService, this.mapFormErrors.getMessageError(failure));
   }
 
   private openUpload(): Promise<boolean> {
