@@ -16,6 +16,7 @@ import { DocumentUploadService } from '../../shared/document-upload.service';
 import { PhotoGroupsState } from '../../shared/photo-groups.state';
 import { routeAfterUpload } from '../../shared/upload-route';
 import { VxDocumentGroupsComponent } from '../../shared/vx-document-groups/vx-document-groups.component';
+import { VxRefundStepperComponent } from '../../shared/vx-refund-stepper/vx-refund-stepper.component';
 
 /** Above the app's own back handler (0), so that the hardware back button leads to the form's status. */
 export const DIGITAL_BACK_PRIORITY = 10;
@@ -34,7 +35,14 @@ export const DIGITAL_GROUPS: readonly PhotoGroup[] = [
 @Component({
   selector: 'app-send-digital-docs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, VxHeaderComponent, VxTextComponent, VxButtonComponent, VxDocumentGroupsComponent],
+  imports: [
+    IonContent,
+    VxHeaderComponent,
+    VxTextComponent,
+    VxButtonComponent,
+    VxDocumentGroupsComponent,
+    VxRefundStepperComponent,
+  ],
   templateUrl: './send-digital-docs.page.html',
   styleUrl: '../send-docs-page.scss',
 })

@@ -10,6 +10,7 @@ import { stageOf } from '../../shared/document-groups';
 import { DocumentUploadService } from '../../shared/document-upload.service';
 import { UploadParams, routeAfterUpload } from '../../shared/upload-route';
 import { VxFormDocsComponent } from '../../shared/vx-form-docs/vx-form-docs.component';
+import { VxRefundStepperComponent } from '../../shared/vx-refund-stepper/vx-refund-stepper.component';
 
 /**
  * The printed path's upload: photos of both sides of the form the dentist filled in on paper,
@@ -18,7 +19,7 @@ import { VxFormDocsComponent } from '../../shared/vx-form-docs/vx-form-docs.comp
 @Component({
   selector: 'app-send-printed-docs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, VxHeaderComponent, VxTextComponent, VxFormDocsComponent],
+  imports: [IonContent, VxHeaderComponent, VxTextComponent, VxFormDocsComponent, VxRefundStepperComponent],
   templateUrl: './send-printed-docs.page.html',
   styleUrl: '../send-docs-page.scss',
 })
