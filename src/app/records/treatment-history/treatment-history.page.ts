@@ -13,6 +13,7 @@ import { calendarOutline, caretDown } from 'ionicons/icons';
 import { AnalyticsEvent, AnalyticsScreen } from '../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
+import { WindowQuery } from '../../core/list/window-query';
 import { MessageService } from '../../core/messages/message.service';
 import { ProtocoloService } from '../../core/protocol/protocolo.service';
 import { DatetimeLabelsDirective } from '../../core/ui/datetime-labels.directive';
@@ -23,9 +24,11 @@ import { TREATMENT_TERM } from './treatment-term';
 import { treatmentCardLook } from './treatment-card';
 import { convetteShippingDate, fieldOfPicker, fieldStartValues, firstWindow } from './treatment-dates';
 import { TreatmentHistoryService } from './treatment-history.service';
-import { TreatmentQuery } from './treatment-query';
 import { TreatmentDetailState, TreatmentSummary, TreatmentWindow } from './treatment.model';
 import { VxTermOfTreatmentComponent } from './vx-term-of-treatment/vx-term-of-treatment.component';
+
+/** One query of the history: its window and its pages. */
+type TreatmentQuery = WindowQuery<TreatmentWindow, TreatmentSummary>;
 
 /** The route of the screen; its last segment names the service-protocol occurrence. */
 export const TREATMENT_HISTORY_URL = '/treatment-history';
@@ -239,7 +242,7 @@ export class TreatmentHistoryPage implements OnInit {
   /** Runs a query's first page under the overlay; null when a later query has started meanwhile. */
   private async runQuery(window: TreatmentWindow): Promise<TreatmentQuery | null> {
     const ticket = ++this.queryTicket;
-    const query = new TreatmentQuery(window, (w, pagina) =>
+    const query: TreatmentQuery = new WindowQuery(window, (w, pagina) =>
       this.treatmentHistoryService.getAllTreatmentByData(w.inicio, w.fim, pagina),
     );
     await this.messageService.withLoading(() => query.start());

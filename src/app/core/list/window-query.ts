@@ -1,25 +1,32 @@
-import { PagedList } from '../../core/list/paged-list';
-import { TreatmentListReply, TreatmentSummary, TreatmentWindow } from './treatment.model';
+import { PagedList } from './paged-list';
 
-/** Fetches one page (from 1) of the forms of a window. */
-export type TreatmentPageFetch = (window: TreatmentWindow, pagina: number) => Promise<TreatmentListReply>;
+/** One page of a list of the gateway that is read by date window, pages counted from 1. */
+export interface WindowPageReply<T> {
+  /** how many pages the window fills; the first page's count holds for the whole query */
+  numeroDePaginas: number;
+  elementos: readonly T[];
+}
+
+/** Fetches one page (from 1) of a window. */
+export type WindowPageFetch<W, T> = (window: W, pagina: number) => Promise<WindowPageReply<T>>;
 
 /**
- * One query of the treatment history (the first load or a search): its window, the pages it
+ * One query of a list read by date window (a first load or a search): its window, the pages it
  * has loaded and the count its first page announced. A screen keeps one query at a time and
  * replaces it whole with the next, so a page that arrives for a replaced query lands in the
- * replaced list and never in the one shown.
+ * replaced list and never in the one shown, and further pages keep the window of their query
+ * whatever the fields hold since.
  */
-export class TreatmentQuery {
+export class WindowQuery<W, T> {
   /** `numeroDePaginas` of the query's first page; 0 until it has arrived. */
   qntPaginas = 0;
   /** The last page that is in the list; 0 before the first. */
   page = 0;
-  readonly list: PagedList<TreatmentSummary>;
+  readonly list: PagedList<T>;
 
   constructor(
-    readonly window: TreatmentWindow,
-    fetch: TreatmentPageFetch,
+    readonly window: W,
+    fetch: WindowPageFetch<W, T>,
   ) {
     this.list = new PagedList(async (index) => {
       const pagina = index + 1;
