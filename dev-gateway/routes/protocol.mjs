@@ -14,6 +14,22 @@ function journal() {
 // Day keys compare as text: "2025-11-04" <= "2025-11-04T10:15:00".
 const dayOf = (text) => (/^\d{4}-\d{2}-\d{2}$/.test(text ?? '') ? text : null);
 
+const pad = (n) => String(n).padStart(2, '0');
+/** "{D-n}" in a recent entry's date: n days before today, so that it stays in the default period. */
+function daysBack(text) {
+  return text.replace(/\{D-(\d+)\}/, (_, back) => {
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - Number(back));
+    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  });
+}
+
+/** The history in the service's order: the recent entries, newest first, then the fixed ones. */
+const historyOf = () => [
+  ...sample.recent.map((entry) => ({ ...entry, dataAbertura: daysBack(entry.dataAbertura) })),
+  ...sample.history,
+];
+
 export const routes = [
   {
     method: 'POST',
@@ -47,7 +63,7 @@ export const routes = [
       const pagina = Math.max(1, Number.parseInt(ctx.query.get('pagina') ?? '1', 10) || 1);
       const tamanho = Math.max(1, Number.parseInt(ctx.query.get('tamanho') ?? '10', 10) || 10);
       if (!inicio || !fim) return send(ctx.res, 400, { status: 400, mensagem: 'período inválido' });
-      const all = sample.history.filter(
+      const all = historyOf().filter(
         (e) => e.dataAbertura.slice(0, 10) >= inicio && e.dataAbertura.slice(0, 10) <= fim,
       );
       send(ctx.res, 200, {

@@ -68,6 +68,33 @@ describe('protocol history', () => {
     );
   });
 
+  it('answers the default period of a visit in three pages, one protocol across them, a channel with a reference', async () => {
+    const day = (back) => {
+      const now = new Date();
+      const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    const pages = [];
+    for (const pagina of [1, 2, 3]) {
+      pages.push(await (await history(`fim=${day(0)}&inicio=${day(365)}&pagina=${pagina}&tamanho=10`)).json());
+    }
+    assert.deepEqual(
+      pages.map((p) => [p.numeroDePaginas, p.elementos.length]),
+      [
+        [3, 10],
+        [3, 10],
+        [3, 7],
+      ],
+    );
+    const first = pages[0].elementos[0].protocolo;
+    assert.deepEqual(
+      pages.map((p) => p.elementos.filter((e) => e.protocolo === first).length),
+      [2, 1, 1],
+    );
+    assert.match(pages[0].elementos[0].dataAbertura, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
+    assert.ok(pages.flatMap((p) => p.elementos).some((e) => e.canalAtendimento.includes('&ocirc;')));
+  });
+
   it('needs the member token and a period', async () => {
     assert.equal((await history('fim=2025-12-31&inicio=2025-01-01', 'unknown')).status, 401);
     assert.equal((await history('fim=31/12/2025&inicio=2025-01-01')).status, 400);
@@ -78,5 +105,15 @@ describe('client-IP service', () => {
   it('tells the caller its address without any token', async () => {
     const reply = await (await fetch(`${gateway.base}/standin/client-ip`)).json();
     assert.equal(reply.ipString, '127.0.0.1');
+  });
+});
+
+describe('video room', () => {
+  it('lists the query it was opened with, escaped', async () => {
+    const reply = await fetch(`${gateway.base}/standin/room?name=Ana%20%3Cb%3E&cpf=123&push=false`);
+    assert.match(reply.headers.get('content-type'), /^text\/html/);
+    const page = await reply.text();
+    assert.match(page, /<span class="name">name<\/span>=<span class="value">Ana &lt;b&gt;<\/span>/);
+    assert.doesNotMatch(page, /<b>/);
   });
 });

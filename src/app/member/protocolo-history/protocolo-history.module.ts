@@ -1,9 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { ProtocoloHistoryPage } from './protocolo-history.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Protocolos' } }])],
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: ProtocoloHistoryPage },
+      {
+        path: 'detail-protocolo',
+        loadChildren: () =>
+          import('./detail-protocolo/detail-protocolo.module').then((m) => m.DetailProtocoloPageModule),
+      },
+    ]),
+  ],
 })
 export class ProtocoloHistoryPageModule {}

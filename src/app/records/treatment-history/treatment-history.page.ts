@@ -2,11 +2,9 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { Router } from '@angular/router';
 import type { DatetimeChangeEventDetail, InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { calendarOutline, caretDown } from 'ionicons/icons';
 
@@ -16,9 +14,9 @@ import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.serv
 import { WindowQuery } from '../../core/list/window-query';
 import { MessageService } from '../../core/messages/message.service';
 import { ProtocoloService } from '../../core/protocol/protocolo.service';
-import { DatetimeLabelsDirective } from '../../core/ui/datetime-labels.directive';
 import { InFlight } from '../../core/ui/in-flight';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
+import { VxDatePickerComponent } from '../../core/ui/vx-date-picker/vx-date-picker.component';
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
 import { TREATMENT_TERM } from './treatment-term';
 import { treatmentCardLook } from './treatment-card';
@@ -52,14 +50,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
   imports: [
     IonContent,
     IonIcon,
-    IonModal,
-    IonDatetime,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     VxHeaderComponent,
     VxButtonComponent,
     VxTermOfTreatmentComponent,
-    DatetimeLabelsDirective,
+    VxDatePickerComponent,
   ],
   templateUrl: './treatment-history.page.html',
   styleUrl: './treatment-history.page.scss',
