@@ -118,6 +118,13 @@ export interface Environment {
   faceRecognition: FaceRecognitionSettings;
   partnerLinks: PartnerLinkSettings;
   referral: ReferralSettings;
+  /**
+   * The outside tele-dentistry service's video room, without query: the online-dentist screen
+   * shows it in a frame, and the page policy admits its origin as a frame source.
+   */
+  onlineDentistRoomUrl: string;
+  /** The sign-language video-call service: brand 36's link, brand 29's, and every other brand's. */
+  librasUrls: { brand36: string; brand29: string; common: string };
 }
 
 /**

@@ -23,6 +23,10 @@ export type MemberFactName =
   | 'ans'
   | 'sac'
   | 'disqueDeficienteAuditivo'
+  | 'centralAtendimento'
+  | 'ouvidoria'
+  /** the member portal's address */
+  | 'url'
   | 'ansDisk'
   | 'ansPortal'
   | 'coreOversight';

@@ -1,11 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { ServiceChannelsPage } from './service-channels.page';
 
 @NgModule({
-  imports: [
-    RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Canais de atendimento' } }]),
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: ServiceChannelsPage }])],
 })
 export class ServiceChannelsPageModule {}
