@@ -93,7 +93,8 @@ function withOrigins(name, sources, origins) {
 /**
  * `indexHtml` with its policy rewritten for the store build of `settings`: in `script-src`,
  * `connect-src` and `img-src` the stand-in on this machine gives way to the notice script's
- * origin, the origins the settings call and those of the configured images; no directive keeps
+ * origin, the origins the settings call and those of the configured images; `frame-src` admits the
+ * online-dentist room's origin alone; no directive keeps
  * a scheme-wide source; every other source and directive stays as committed.
  * Fails when the page has no policy or the notice script is not served over https.
  */
@@ -116,6 +117,11 @@ export function releaseIndexHtml(indexHtml, settings) {
       }
       if (name === 'connect-src') return withOrigins(name, sources, connectOrigins(settings));
       if (name === 'img-src') return withOrigins(name, sources, imageOrigins(settings));
+      // The online-dentist screen shows the outside video room in a frame, and nothing else.
+      if (name === 'frame-src') {
+        const room = originOf(settings.environment.onlineDentistRoomUrl, 'environment.onlineDentistRoomUrl');
+        return ['frame-src', room].join(' ');
+      }
       return withOrigins(name, sources, []);
     });
   return indexHtml.replace(POLICY, (_all, head, _content, tail) => `${head}${directives.join('; ')}${tail}`);

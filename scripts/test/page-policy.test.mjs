@@ -24,6 +24,7 @@ function release(overrides = {}) {
   env.googleApi.placesUrl = 'https://places.example/';
   env.remoteConfigUrl = '';
   env.mapTiles.url = '';
+  env.onlineDentistRoomUrl = 'https://room.example/sala';
   env.consentNotice.scriptUrl = 'https://notices.example/notice.js';
   env.consentNotice.noticesUrl = 'https://files.notices.example';
   env.faceRecognition.baseUrl = 'https://faces.example/api';
@@ -53,9 +54,14 @@ describe('page policy of a store build', () => {
   it('keeps every other directive of the committed page', () => {
     const before = policyOf(index);
     const after = policyOf(releaseIndexHtml(index, release()));
-    for (const name of ['default-src', 'style-src', 'font-src', 'frame-src', 'object-src', 'base-uri']) {
+    for (const name of ['default-src', 'style-src', 'font-src', 'object-src', 'base-uri']) {
       assert.equal(directive(after, name), directive(before, name), name);
     }
+  });
+
+  it("frames the online-dentist room's origin and nothing else", () => {
+    const policy = policyOf(releaseIndexHtml(index, release()));
+    assert.equal(directive(policy, 'frame-src'), 'frame-src https://room.example');
   });
 
   it("admits images from the app's own files and the configured image origins only", () => {

@@ -71,11 +71,25 @@ describe('settings of a store build', () => {
     ],
     ['a file address', 'environment', 'urlBrasPag', 'file:///etc/token', /urlBrasPag must be an https address/],
     ['a bare local host name', 'brand', 'CARD_URL', 'www.quendal.localhost', /CARD_URL names this machine/],
+    [
+      'a plain-http online-dentist room',
+      'environment',
+      'onlineDentistRoomUrl',
+      'http://room.example/sala',
+      /onlineDentistRoomUrl must be an https address/,
+    ],
+    [
+      'a plain-http sign-language call',
+      'librasUrls',
+      'brand29',
+      'http://libras.example/29',
+      /librasUrls\.brand29 must be an https address/,
+    ],
   ];
   for (const [name, where, key, value, message] of refused) {
     it(`refuses ${name}`, () => {
       const settings = storeSettings();
-      const record = where === 'connectionAPI' ? settings.environment.connectionAPI : settings[where];
+      const record = ['connectionAPI', 'librasUrls'].includes(where) ? settings.environment[where] : settings[where];
       record[key] = value;
       const problems = settingsProblems(standIn, settings);
       assert.equal(problems.length, 1, problems.join('\n'));

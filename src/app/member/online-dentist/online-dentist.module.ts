@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { PlaceholderPage } from '../../core/ui/placeholder/placeholder.page';
+import { OnlineDentistPage } from './online-dentist.page';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: PlaceholderPage, data: { title: 'Dentista online' } }])],
+  imports: [RouterModule.forChild([{ path: '', component: OnlineDentistPage }])],
 })
 export class OnlineDentistPageModule {}
