@@ -10,7 +10,7 @@
 // figures. `--no-build` reuses the build in www/; BENCH_RUNS sets the number of runs (5).
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-import { WAIT_MS, phoneContext, signedInPage, startBench } from './lib/app-bench.mjs';
+import { WAIT_MS, phoneContext, signedInPage, startBench, timeAppends } from './lib/app-bench.mjs';
 import { CPU_SLOWDOWN } from './lib/runs.mjs';
 import { kib, ms, spread, spreadLine } from './lib/stats.mjs';
 
@@ -77,11 +77,6 @@ async function sampleJpeg(browser) {
   }
 }
 
-const cardCount = (page, n) =>
-  page.waitForFunction((count) => document.querySelectorAll('app-treatment-history .treatment').length === count, n, {
-    timeout: WAIT_MS,
-  });
-
 async function run(bench, jpeg) {
   const images = Array.from({ length: IMAGES }, (_, i) => ({ name: `imagem-${i + 1}`, imagem: jpeg }));
   const json = (route, body) =>
@@ -99,18 +94,19 @@ async function run(bench, jpeg) {
     await page.locator('#menu_treatments_history_btn').click({ timeout: WAIT_MS });
     await page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: WAIT_MS });
     await page.locator('#term_continue_btn').click({ timeout: WAIT_MS });
-    await cardCount(page, PAGE_SIZE);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('app-treatment-history .treatment').length === n,
+      PAGE_SIZE,
+      { timeout: WAIT_MS },
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-    const appends = [];
-    for (let pagina = 2; pagina <= PAGES; pagina++) {
-      const t0 = Date.now();
-      await page
-        .locator('app-treatment-history ion-content')
-        .evaluate((content) => content.scrollToBottom(0), null, { timeout: WAIT_MS });
-      await cardCount(page, pagina * PAGE_SIZE);
-      appends.push(Date.now() - t0);
-    }
+    const appends = await timeAppends(page, {
+      content: 'app-treatment-history ion-content',
+      cards: 'app-treatment-history .treatment',
+      pages: PAGES,
+      countAfter: (pagina) => pagina * PAGE_SIZE,
+    });
     const heap = await cdp.send('Runtime.getHeapUsage');
 
     await page.locator('app-treatment-history ion-content').evaluate((content) => content.scrollToTop(0));

@@ -74,3 +74,22 @@ export async function signedInPage(context, appBase) {
   await page.waitForURL(/\/home$/, { timeout: WAIT_MS });
   return page;
 }
+
+/**
+ * Scrolls `content` (an `ion-content` selector) to its end `pages - 1` times and times each
+ * append, from the scroll to `cards` counting `countAfter(pagina)`; answers the times in ms.
+ */
+export async function timeAppends(page, { content, cards, pages, countAfter }) {
+  const times = [];
+  for (let pagina = 2; pagina <= pages; pagina++) {
+    const t0 = Date.now();
+    await page.locator(content).evaluate((element) => element.scrollToBottom(0), null, { timeout: WAIT_MS });
+    await page.waitForFunction(
+      ({ selector, count }) => document.querySelectorAll(selector).length === count,
+      { selector: cards, count: countAfter(pagina) },
+      { timeout: WAIT_MS },
+    );
+    times.push(Date.now() - t0);
+  }
+  return times;
+}
