@@ -2,6 +2,17 @@ import { Page } from '@playwright/test';
 
 import { expect, gatewayAddress } from './fixtures';
 
+/** Closes every alert shown, by its last button, until none is left. */
+export async function closeAlerts(page: Page): Promise<void> {
+  const alerts = page.locator('ion-alert');
+  while ((await alerts.count()) > 0) {
+    await alerts.last().locator('button').last().click();
+    await expect(alerts)
+      .toHaveCount(0, { timeout: 2_000 })
+      .catch(() => undefined);
+  }
+}
+
 /** Puts the stand-in gateway back to its sample data with no faults. */
 export async function resetGateway(): Promise<void> {
   await fetch(`${gatewayAddress()}/__control`, { method: 'DELETE' });
