@@ -13,6 +13,7 @@ import { NewRefundService } from '../../shared/new-refund.service';
 import { RefundConclusionService } from '../../shared/refund-conclusion.service';
 import { builtInRefundTerm } from '../../shared/refund-term';
 import { RefundTerm } from '../../shared/tracking.model';
+import { VxRefundStepperComponent } from '../../shared/vx-refund-stepper/vx-refund-stepper.component';
 
 /**
  * The last step of the documents: the member reads the operator's refund term, declares
@@ -22,7 +23,7 @@ import { RefundTerm } from '../../shared/tracking.model';
 @Component({
   selector: 'app-confirm-docs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, VxTextComponent, VxCheckboxComponent, VxButtonComponent],
+  imports: [IonContent, VxTextComponent, VxCheckboxComponent, VxButtonComponent, VxRefundStepperComponent],
   templateUrl: './confirm-docs.page.html',
   styleUrl: './confirm-docs.page.scss',
 })

@@ -10,6 +10,7 @@ import { showInfoAlert } from '../../shared/info-alert';
 import { RefundConclusionService } from '../../shared/refund-conclusion.service';
 import { feeStatementTerms } from '../../shared/refund-term';
 import { VxFormFeesComponent } from '../../shared/vx-form-fees/vx-form-fees.component';
+import { VxRefundStepperComponent } from '../../shared/vx-refund-stepper/vx-refund-stepper.component';
 
 export const FEE_SENT_TEXT = 'Enviado com sucesso!';
 
@@ -20,11 +21,11 @@ export const FEE_SENT_TEXT = 'Enviado com sucesso!';
 @Component({
   selector: 'app-fee-statement',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, VxHeaderComponent, VxFormFeesComponent],
+  imports: [IonContent, VxHeaderComponent, VxFormFeesComponent, VxRefundStepperComponent],
   template: `
     <vx-header titleHeader="Declaracao de honorarios" />
     <ion-content class="ion-padding">
-      <!-- Slot of the refund stepper (step 3 of the send-documents road), built with the request steps. -->
+      <vx-refund-stepper [step]="3" />
       <vx-form-fees
         [numeroFormulario]="numeroFormulario"
         [declaracaoItem]="declaracaoItem"
