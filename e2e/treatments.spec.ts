@@ -183,8 +183,11 @@ test.describe('a first load that fails says it could not load, never that there 
       if (kind !== 'offline') await expect.poll(() => calls.count()).toBeGreaterThanOrEqual(1);
       await fault.elapse(page);
       await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
-      // A gateway status has the interceptor's alert, which comes as the overlay goes.
-      if (kind === 'status404') await expect(page.locator('ion-alert')).toContainText(fault.text);
+      // A gateway status has the interceptor's alert, and a lost network the device's, which come
+      // as the overlay goes.
+      if (kind === 'status404' || kind === 'offline') {
+        await expect(page.locator('ion-alert')).toContainText(fault.text);
+      }
       await closeAlerts(page);
       await acknowledge(page);
       await expect(page.locator('#treat_load_failed')).toHaveText(LOAD_FAILED);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import type { DatetimeChangeEventDetail, InfiniteScrollCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -25,6 +25,7 @@ import { ProtocolHistoryElement } from '../../core/protocol/protocol.model';
 import { ProtocoloService } from '../../core/protocol/protocolo.service';
 import { InFlight } from '../../core/ui/in-flight';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
+import { PeriodPickers } from '../../core/ui/vx-date-picker/period-pickers';
 import { VxDatePickerComponent } from '../../core/ui/vx-date-picker/vx-date-picker.component';
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
 import { defaultProtocolPeriod, groupProtocolElements, protocolStatusStyle, windowOf } from './protocol-history';
@@ -61,7 +62,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
   templateUrl: './protocolo-history.page.html',
   styleUrl: './protocolo-history.page.scss',
 })
-export class ProtocoloHistoryPage {
+export class ProtocoloHistoryPage extends PeriodPickers {
   private readonly protocoloService = inject(ProtocoloService);
   private readonly messageService = inject(MessageService);
   private readonly analytics = inject(AnalyticsService);
@@ -75,12 +76,8 @@ export class ProtocoloHistoryPage {
 
   /** When the screen was created: the default period counts from its month. */
   private readonly createdAt = new Date();
-  readonly startDate = signal('');
-  readonly endDate = signal('');
   readonly showMsg = signal(false);
   readonly showScrool = signal(false);
-  readonly showCalendarOne = signal(false);
-  readonly showCalendar = signal(false);
   /** The last search failed: it is told, never as an empty history. */
   readonly loadFailed = signal(false);
   /** The query whose list is shown; null before the first search and while one runs. */
@@ -95,6 +92,7 @@ export class ProtocoloHistoryPage {
   private searchTicket = 0;
 
   constructor() {
+    super();
     addIcons({
       'calendar-outline': calendarOutline,
       'caret-down': caretDown,
@@ -180,32 +178,8 @@ export class ProtocoloHistoryPage {
     void this.router.navigate(['protocolo-history', 'detail-protocolo'], { state });
   }
 
-  openCalendarOne(): void {
-    this.showCalendarOne.set(true);
-  }
-
-  openCalendar(): void {
-    this.showCalendar.set(true);
-  }
-
-  cancelCalendarOne(): void {
-    this.showCalendarOne.set(false);
-  }
-
-  cancelCalendar(): void {
-    this.showCalendar.set(false);
-  }
-
-  /** "Confirmar" of the start picker. */
-  formatDate(event: CustomEvent<DatetimeChangeEventDetail>): void {
-    const text = fieldOfPicker(event.detail.value);
-    if (text) this.startDate.set(text);
-  }
-
-  /** "Confirmar" of the end picker. */
-  formatDateEnd(event: CustomEvent<DatetimeChangeEventDetail>): void {
-    const text = fieldOfPicker(event.detail.value);
-    if (text) this.endDate.set(text);
+  protected pickedField(value: string | string[] | null | undefined): string | null {
+    return fieldOfPicker(value);
   }
 
   /** One page of the period; a reply without a list of elements counts as a failed page. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import type { DatetimeChangeEventDetail, InfiniteScrollCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -16,6 +16,7 @@ import { MessageService } from '../../core/messages/message.service';
 import { ProtocoloService } from '../../core/protocol/protocolo.service';
 import { InFlight } from '../../core/ui/in-flight';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
+import { PeriodPickers } from '../../core/ui/vx-date-picker/period-pickers';
 import { VxDatePickerComponent } from '../../core/ui/vx-date-picker/vx-date-picker.component';
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
 import { TREATMENT_TERM } from './treatment-term';
@@ -60,7 +61,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
   templateUrl: './treatment-history.page.html',
   styleUrl: './treatment-history.page.scss',
 })
-export class TreatmentHistoryPage implements OnInit {
+export class TreatmentHistoryPage extends PeriodPickers implements OnInit {
   private readonly treatmentHistoryService = inject(TreatmentHistoryService);
   private readonly protocoloService = inject(ProtocoloService);
   private readonly messageService = inject(MessageService);
@@ -76,12 +77,8 @@ export class TreatmentHistoryPage implements OnInit {
 
   /** The confidentiality notice is shown; "Continuar" turns it off for the rest of the visit. */
   readonly show = signal(true);
-  readonly startDate = signal(fieldStartValues(new Date()).startDate);
-  readonly endDate = signal(fieldStartValues(new Date()).endDate);
   readonly showScrool = signal(true);
   readonly showMsg = signal(false);
-  readonly showCalendarOne = signal(false);
-  readonly showCalendar = signal(false);
   /** The first load failed: the screen offers it again rather than an empty list. */
   readonly loadFailed = signal(false);
   /** The text under the date fields when one holds no date. */
@@ -97,6 +94,10 @@ export class TreatmentHistoryPage implements OnInit {
   private queryTicket = 0;
 
   constructor() {
+    super();
+    const start = fieldStartValues(new Date());
+    this.startDate.set(start.startDate);
+    this.endDate.set(start.endDate);
     addIcons({ 'calendar-outline': calendarOutline, 'caret-down': caretDown });
     void this.analytics.logEvent(AnalyticsEvent.TREATMENT_HISTORY, AnalyticsScreen.TREATMENT_HISTORY);
   }
@@ -200,32 +201,8 @@ export class TreatmentHistoryPage implements OnInit {
     return convetteShippingDate(text);
   }
 
-  openCalendarOne(): void {
-    this.showCalendarOne.set(true);
-  }
-
-  openCalendar(): void {
-    this.showCalendar.set(true);
-  }
-
-  cancelCalendarOne(): void {
-    this.showCalendarOne.set(false);
-  }
-
-  cancelCalendar(): void {
-    this.showCalendar.set(false);
-  }
-
-  /** "Confirmar" of the start picker. */
-  formatDate(event: CustomEvent<DatetimeChangeEventDetail>): void {
-    const text = fieldOfPicker(event.detail.value);
-    if (text) this.startDate.set(text);
-  }
-
-  /** "Confirmar" of the end picker. */
-  formatDateEnd(event: CustomEvent<DatetimeChangeEventDetail>): void {
-    const text = fieldOfPicker(event.detail.value);
-    if (text) this.endDate.set(text);
+  protected pickedField(value: string | string[] | null | undefined): string {
+    return fieldOfPicker(value);
   }
 
   /** "Odontograma" (true) or "Imagens" (false) of a form with images. */
