@@ -30,11 +30,21 @@ async function excepted(page: Page, rule: string, target: string): Promise<boole
   });
 }
 
+// axe refuses a run while another is going on in the same page: a test's own check and the
+// check of a screen just entered take their turns.
+const runs = new WeakMap<Page, Promise<unknown>>();
+
 /**
  * The serious and critical axe findings on the screen that is open, one line each (rule, what
  * it asks, the elements), less the named exceptions.
  */
-export async function seriousA11yViolations(page: Page): Promise<string[]> {
+export function seriousA11yViolations(page: Page): Promise<string[]> {
+  const run = (runs.get(page) ?? Promise.resolve()).catch(() => undefined).then(() => violationsNow(page));
+  runs.set(page, run);
+  return run;
+}
+
+async function violationsNow(page: Page): Promise<string[]> {
   // Colours read half-way through a fade or slide are not the screen's: wait until the
   // transitions that end have ended (spinners and placeholders run on, and are not waited for).
   await page

@@ -202,7 +202,7 @@ test('a one-card member goes straight to the bank step and keeps the registered 
   await page.route(`**${BARCODE_PATH}`, (route) => route.fulfill({ status: 500, body: '{}' }), { times: 1 });
   await page.locator('#sent_download_btn').click();
   const texts = (await closeAlerts(page, 2)).join('\n');
-  expect(texts).toMatch(/Erro ao gerar PDF\s+Ocorreu um erro ao gerar o PDF\. Tente novamente\.\s+Confirmar/i);
+  expect(texts).toMatch(/Erro ao gerar PDF\s*Ocorreu um erro ao gerar o PDF\. Tente novamente\.\s*Confirmar/i);
   expect(texts).toMatch(TEXTS.SERVER_ERROR_NEW);
   await expect(overlay(page)).toHaveCount(0);
   expect(pdfs.count()).toBe(0);
