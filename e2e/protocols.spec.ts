@@ -111,8 +111,9 @@ test.describe('a failed search says it could not load, never that there is nothi
       await fault.elapse(page);
       await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
       if (kind === 'status404') await expect(page.locator('ion-alert')).toContainText(fault.text);
-      await closeAlerts(page);
+      // The screen's own line comes with the failure; an alert of the request road may come with it.
       await expect(page.locator('#prot_load_failed')).toHaveText(LOAD_FAILED);
+      await closeAlerts(page);
       await expect(page.locator('#prot_no_results')).toHaveCount(0);
       await expect(cards(page)).toHaveCount(0);
     });
