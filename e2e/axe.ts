@@ -44,6 +44,23 @@ export function seriousA11yViolations(page: Page): Promise<string[]> {
   return run;
 }
 
+/**
+ * Runs the page's clock on by `ms` between accessibility checks: a check opens a page of its own
+ * for a moment, and a clock jump of the whole browser context fails on that page as it closes.
+ */
+export async function fastForwardClock(page: Page, ms: number): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    await (runs.get(page) ?? Promise.resolve()).catch(() => undefined);
+    try {
+      await page.clock.fastForward(ms);
+      return;
+    } catch (error) {
+      // Only a check's page that closed mid-jump is tried again, and once.
+      if (attempt > 0 || page.isClosed() || !/has been closed/.test(String(error))) throw error;
+    }
+  }
+}
+
 async function violationsNow(page: Page): Promise<string[]> {
   // Colours read half-way through a fade or slide are not the screen's: wait until the
   // transitions that end have ended (spinners and placeholders run on, and are not waited for).

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './axe';
+import { expect, fastForwardClock, test } from './axe';
 import { FAULTS, FaultKind, installClock } from './faults';
 import { HOLDER, gatewayState, navigateInApp, resetGateway, signIn } from './helpers';
 
@@ -102,7 +102,7 @@ test.describe('a request that fails tells so over the home and the form comes ba
       await expect(page).toHaveURL(/\/home$/);
       if (held) {
         await held;
-        await page.clock.fastForward(PAST_REQUEST_BOUND);
+        await fastForwardClock(page, PAST_REQUEST_BOUND);
       }
 
       const failure = alerts(page).filter({ hasText: 'Ocorreu um erro ao enviar os dados!' });

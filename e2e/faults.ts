@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { fastForwardClock } from './axe';
 import { expect } from './fixtures';
 import { failRoute } from './helpers';
 
@@ -118,7 +119,7 @@ export const FAULTS: Readonly<Record<FaultKind, Fault>> = {
     // calls: the clock is run out once the held call has gone out, not before.
     elapse: async (page) => {
       await heldCalls.get(page);
-      await page.clock.fastForward(PAST_CALL_BOUND);
+      await fastForwardClock(page, PAST_CALL_BOUND);
     },
     text: TEXTS.TIMEOUT_ACCESS,
   },

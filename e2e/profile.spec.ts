@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './axe';
+import { expect, fastForwardClock, test } from './axe';
 import { FAULTS, FaultKind, countRequests, installClock } from './faults';
 import { HOLDER, gatewayState, navigateInApp, resetGateway, signIn } from './helpers';
 
@@ -90,7 +90,7 @@ test.describe('a failing update shows the error alert and keeps the edits', () =
       await saveButton(page).click();
       if (held) {
         await held;
-        await page.clock.fastForward(PAST_REQUEST_BOUND);
+        await fastForwardClock(page, PAST_REQUEST_BOUND);
       }
 
       await expect(alerts(page).filter({ hasText: FAILURE_TEXT })).toHaveCount(1, { timeout: 15_000 });
