@@ -59,7 +59,8 @@ test('the holder pages through the default period, opens a protocol and comes ba
   await page.locator('#prot_start_field').click();
   const picker = page.locator('ion-datetime#prot_start_input');
   await expect(picker).toBeVisible();
-  await picker.locator('.calendar-day:not(.calendar-day-today):enabled').first().click();
+  // The picker opens on the current month: today is a day of it that is not the period's start.
+  await picker.locator('.calendar-day-today').click();
   await picker.getByRole('button', { name: 'Confirmar' }).click();
   await expect(picker).toBeHidden();
   await expect(page.locator('#prot_start_field')).not.toHaveValue(period.start);
