@@ -108,15 +108,17 @@ test.describe('a failing update shows the error alert and keeps the edits', () =
 });
 
 test('the communication choices are saved once and the app opens the home', async ({ page }) => {
+  await installClock(page);
   await signIn(page, HOLDER);
   const savedChoices = page.waitForResponse((r) => r.url().includes('/crm/marketing/900100000001/lista'));
   await navigateInApp(page, '/profile');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.locator('button#comunication_accordion_btn').click();
   await savedChoices;
+  await expect(page.locator('#id-checkbox-item-101 ion-checkbox')).toBeVisible();
   // The screen disables the save 400 ms after the choices load, whatever was ticked by then:
-  // the member's ticks come after that.
-  await page.waitForTimeout(1_000);
+  // the page's clock is run past that before the member ticks.
+  await fastForwardClock(page, 1_000);
   await page.locator('#id-checkbox-item-101 ion-checkbox').click();
   await page.locator('#id-checkbox-item-Email ion-checkbox').click();
   const saves = countRequests(page, '/crm/associado/1.0/crm/marketing/900100000001/atualizar');
