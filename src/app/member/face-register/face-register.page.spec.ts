@@ -17,7 +17,8 @@ import { ModalService } from '../../core/ui/modal.service';
 import { UtilService } from '../../core/util/util.service';
 import { SEND_FAILURE_TEXT } from './face-register-docs';
 import { FaceregisterPage } from './face-register.page';
-import { ImageService, LEGIBLE_MODAL_ID, PHOTO_OK, PREVIEW_MODAL_ID } from './image.service';
+import { ImageService } from './image.service';
+import { LEGIBLE_MODAL_ID, PHOTO_OK, PREVIEW_MODAL_ID } from './photo-flow';
 import { SAVE_BOUND_MS, SafetyService } from './safety.service';
 
 const FACE: FaceRecognitionSettings = {

@@ -4,13 +4,11 @@ import { CameraOptions } from '../../core/models/camera-options';
 import { CameraPreviewPort } from '../../core/platform/camera-preview.port';
 import { ModalService } from '../../core/ui/modal.service';
 import { VxImagePreviewComponent } from './vx-image-preview/vx-image-preview.component';
+import { LEGIBLE_MODAL_ID, PHOTO_OK, PREVIEW_MODAL_ID, type CaptureView, type PreviewFlow } from './photo-flow';
 import { VxLegiblePhotoComponent } from './vx-legible-photo/vx-legible-photo.component';
 
 /** The element the preview is drawn in (in the browser, its video element goes inside). */
 export const PREVIEW_PARENT = 'cameraPreview';
-export const PREVIEW_MODAL_ID = 'photo';
-export const LEGIBLE_MODAL_ID = 'legible-photo';
-export const PHOTO_OK = 'photoOk';
 /** The app's screen stack and the reminder modals: hidden so the preview behind the web view shows. */
 export const CONTENT_IDS: readonly string[] = ['main', 'attach'];
 const CONTENT_DELAY_MS = 10;
@@ -22,7 +20,7 @@ const CAPTURE_QUALITY = 90;
  * until the screen has sent it and calls `dropCapture`.
  */
 @Injectable()
-export class ImageService {
+export class ImageService implements PreviewFlow, CaptureView {
   private readonly modalService = inject(ModalService);
   private readonly preview = inject(CameraPreviewPort);
 

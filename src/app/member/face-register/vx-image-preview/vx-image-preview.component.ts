@@ -12,7 +12,7 @@ import { arrowBack } from 'ionicons/icons';
 
 import { CameraOptions } from '../../../core/models/camera-options';
 import { InFlight } from '../../../core/ui/in-flight';
-import type { ImageService } from '../image.service';
+import type { PreviewFlow } from '../photo-flow';
 
 /**
  * The live camera: a transparent modal over the preview, with the frame the photo must fill and
@@ -30,7 +30,7 @@ import type { ImageService } from '../image.service';
 export class VxImagePreviewComponent {
   /** Handed in by the modal controller, which assigns the inputs of a modal screen. */
   @Input({ required: true }) optionPhoto!: CameraOptions;
-  @Input({ required: true }) imageService!: ImageService;
+  @Input({ required: true }) imageService!: PreviewFlow;
 
   protected readonly capturing = new InFlight();
 

@@ -11,7 +11,7 @@ import { arrowBack } from 'ionicons/icons';
 
 import { ModalService } from '../../../core/ui/modal.service';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
-import type { ImageService } from '../image.service';
+import { LEGIBLE_MODAL_ID, PHOTO_OK, type CaptureView } from '../photo-flow';
 
 /** The member's own check that the capture is legible: send it, or take it again. */
 @Component({
@@ -25,7 +25,7 @@ export class VxLegiblePhotoComponent {
   private readonly modalService = inject(ModalService);
 
   /** The flow whose capture is shown, handed in by the modal controller. */
-  @Input({ required: true }) imageService!: ImageService;
+  @Input({ required: true }) imageService!: CaptureView;
 
   private closed = false;
 
@@ -39,7 +39,7 @@ export class VxLegiblePhotoComponent {
 
   /** "ENVIAR FOTO". */
   protected send(): void {
-    this.close('photoOk');
+    this.close(PHOTO_OK);
   }
 
   /** "Repetir processo" and the back arrow alike. */
@@ -47,10 +47,10 @@ export class VxLegiblePhotoComponent {
     this.close(null);
   }
 
-  private close(data: 'photoOk' | null): void {
+  private close(data: typeof PHOTO_OK | null): void {
     // A second tap while the modal closes would close whatever lies under it.
     if (this.closed) return;
     this.closed = true;
-    void this.modalService.dismiss(data, undefined, 'legible-photo').catch(() => false);
+    void this.modalService.dismiss(data, undefined, LEGIBLE_MODAL_ID).catch(() => false);
   }
 }
