@@ -1,5 +1,5 @@
 import { expect, test } from './axe';
-import { HOLDER, resetGateway, signIn } from './helpers';
+import { HOLDER, navigateInApp, resetGateway, signIn } from './helpers';
 
 /** The holder's card and her two dependants' cards, in the order the stand-in lists them. */
 const CARDS = [
@@ -84,6 +84,34 @@ test('a tap turns a card over to its back and a second tap brings the front back
   await expect(back).toHaveAttribute('aria-hidden', 'true');
   // The other cards never turned.
   await expect(page.locator('#wallet-0 [data-control="card_flip_btn"]')).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('the card keeps its plan, company and network after visits to three areas and a reload', async ({ page }) => {
+  const holderCard = page.locator('#wallet-0 .card vx-card-front');
+  const expectComplete = async () => {
+    await expect(holderCard.locator('.front__plan')).toHaveText('Integral');
+    await expect(holderCard.locator('.front__company')).toHaveText('QUENDAL PESSOA FISICA');
+    await expect(holderCard.locator('.front__network')).toHaveText('REDE NACIONAL');
+  };
+  await expectComplete();
+
+  for (const [entry, path] of [
+    ['#menu_my_coverage_btn', /\/plan$/],
+    ['#menu_common_questions_btn', /\/faq$/],
+    ['#menu_treatments_history_btn', /\/treatment-history$/],
+  ] as const) {
+    // The menu rebuilds after the visit and fetches the profile, which rewrites the stored cards.
+    const profileRead = page.waitForResponse((reply) => reply.url().includes('/secure/perfil/cpf'));
+    await page.locator(entry).click();
+    await expect(page).toHaveURL(path);
+    await profileRead;
+    await navigateInApp(page, '/home');
+    await expectComplete();
+  }
+
+  await page.reload();
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 15_000 });
+  await expectComplete();
 });
 
 test('the download in the browser only says that it needs the app', async ({ page }) => {

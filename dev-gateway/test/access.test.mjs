@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import { useStandIn } from './stand-in.mjs';
 import { state } from '../lib/state.mjs';
-import { memberOfLogin, setPassword } from '../lib/members.mjs';
+import { memberOfLogin, members, setPassword } from '../lib/members.mjs';
 
 const LOGIN = '/dcms/associado/3.0/v2/dados/login';
 const PROFILE = '/dcms/associado/3.0/v2/dados/secure/perfil/cpf';
@@ -134,6 +134,21 @@ describe('profile', () => {
         ['900100000003', 'JULIA DA SILVA', false],
       ],
     );
+  });
+
+  it("carries every sample card's company, plan display name and network, as the member card reads them", async () => {
+    for (const member of members().filter((m) => m.password)) {
+      const { body } = await signIn({ codigoAssociadoOuCpf: member.cpf, senha: member.password });
+      for (const plan of body.associados) {
+        const [entry] = (await profile(plan.codigo, body.security.token)).body;
+        assert.deepEqual(
+          [entry.nomeEmpresa, entry.plano.nomeFantasia, entry.plano.nome, entry.plano.rede],
+          [plan.nomeEmpresa, plan.plano.nomeFantasia, plan.plano.nome, plan.plano.rede],
+          `${member.key} ${plan.codigo}`,
+        );
+        assert.ok(entry.plano.rede?.nomeGrupoRede, `${member.key} ${plan.codigo} has a network`);
+      }
+    }
   });
 
   it('refuses a request without a valid member token or for another member', async () => {

@@ -105,6 +105,30 @@ describe('BeneficiaryService', () => {
     expect(await ctx.store.get(StorageKey.WALLETS)).toEqual(wallet);
   });
 
+  it("keeps the stored card's company, plan name and network when the profile reply leaves them out", async () => {
+    const signedIn = [
+      {
+        codigo: '900100000001',
+        nomeEmpresa: 'QUENDAL PF',
+        plano: { nomeFantasia: 'Integral', rede: { nomeGrupoRede: 'REDE NACIONAL' } },
+      },
+    ];
+    await ctx.store.save(StorageKey.WALLETS, signedIn);
+
+    const listing = ctx.service.getBeneficiariesByCardNumber('900100000001');
+    await vi.waitFor(() =>
+      ctx.httpTesting.expectOne(`${PROFILE_URL}?carteirinha=900100000001`).flush([profileOf('900100000001')]),
+    );
+
+    const [holder] = (await listing) ?? [];
+    expect([holder?.nomeEmpresa, holder?.plano.nomeFantasia, holder?.plano.rede]).toEqual([
+      'QUENDAL PF',
+      'Integral',
+      { nomeGrupoRede: 'REDE NACIONAL' },
+    ]);
+    expect(await ctx.store.get(StorageKey.WALLETS)).toEqual(await listing);
+  });
+
   it.each([
     [
       'a renegotiated boleto not yet late',

@@ -20,6 +20,7 @@ import { LoginCredentials } from '../login-service/login-credentials.model';
 import { LoginService } from '../login-service/login.service';
 import { DependantEntry, PlanEntry } from '../login-service/sign-in-reply.model';
 import { userDataOf, walletOf } from './member-record';
+import { walletKeepingKnownFields } from './wallet-merge';
 import { ProfileEntry, UserData } from './user-data.model';
 import { withQuery } from '../../core/http/path-params';
 
@@ -80,11 +81,19 @@ export class BeneficiaryService {
     return this.getProfile(cardNumber, token.accessToken);
   }
 
-  /** The wallet list built from the first profile entry of a card (and stored), or nothing. */
+  /**
+   * The wallet list built from the first profile entry of a card (and stored), or nothing. Fields
+   * the profile reply leaves out keep the values of the stored list (see `walletKeepingKnownFields`).
+   */
   async getBeneficiariesByCardNumber(cardNumber: string): Promise<BeneficiaryCard[] | undefined> {
     const profiles = await this.getBeneficiarioPorCodigoAssociado(cardNumber);
-    const first = profiles?.[0];
-    return first ? this.parseBeneficiaryData(first as DependantEntry) : undefined;
+    const first = profiles?.[0] as DependantEntry | undefined;
+    const fresh = first ? walletOf(first) : null;
+    if (!first || !fresh) return undefined;
+    const stored = await this.localStorageService.get<BeneficiaryCard[] | null>(StorageKey.WALLETS).catch(() => null);
+    const wallets = walletKeepingKnownFields(stored, fresh, Array.isArray(first['dependentes']));
+    await this.localStorageService.save(StorageKey.WALLETS, wallets);
+    return wallets;
   }
 
   /** The `statusPagamento` of the year's first open invoice; "NEGOCIADO" without one or on failure. */
