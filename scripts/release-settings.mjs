@@ -4,7 +4,7 @@
 // The settings come as one JSON document of the same shape as src/environments/standin.settings.json,
 // either in APP_SETTINGS_JSON or in the file named by APP_SETTINGS_FILE. Every key of the stand-in
 // document must be present with a value of the same type; a missing or empty value stops the build,
-// and so does an address that is not https or that names this machine.
+// and so does an address that is not https or that names this machine or a private network address.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -29,10 +29,13 @@ const STORE_LINKS = new Set([
   'hosts.CV_FORMER_APP_STORE_ANDROID',
 ]);
 
-// An address: a scheme and "//" (a text such as "Lembrete: ..." is no address).
-const SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
+// A value with a scheme ("https:", "javascript:", even "http:" without "//") is read as an address.
+// A text such as "Lembrete: Trocar ..." is none: after its colon comes a space, which no address holds.
+const SCHEME = /^[a-z][a-z0-9+.-]*:(?!\s)/i;
 // A whole value that is a bare host name, such as the card's printed site.
 const HOST_NAME = /^[a-z0-9-]+(\.[a-z0-9-]+)*$/i;
+// The store apps' own schemes, beside https, for the store pages.
+const STORE_SCHEMES = new Set(['https:', 'itms-apps:', 'market:']);
 
 /** True for a host of this machine: localhost and its subdomains, the loopback addresses. */
 export function isLocalHost(hostname) {
@@ -43,14 +46,53 @@ export function isLocalHost(hostname) {
 }
 
 /**
- * Why the value under `key` may not go into a store build, or null when it may: an address must
- * be https (a store link may keep its store's own scheme, never plain http) and must not name
- * this machine. Paths of the app's own files (assets/...) and values that are no address pass.
+ * True for an IP address that no phone outside the operator's network reaches: the private
+ * ranges, link-local, shared (carrier) and unspecified addresses, in IPv4 and IPv6 (also an IPv4
+ * address written inside IPv6). Host names and public addresses are false.
  */
-export function addressProblem(key, value) {
+export function isPrivateAddress(hostname) {
+  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  // The URL parser writes an IPv4 address inside IPv6 in hex (::ffff:c0a8:a for 192.168.0.10).
+  const hex = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(host);
+  const mapped = hex
+    ? [
+        parseInt(hex[1], 16) >> 8,
+        parseInt(hex[1], 16) & 255,
+        parseInt(hex[2], 16) >> 8,
+        parseInt(hex[2], 16) & 255,
+      ].join('.')
+    : /^::ffff:(\d+\.\d+\.\d+\.\d+)$/.exec(host)?.[1];
+  const v4 = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(mapped ?? host);
+  if (v4) {
+    const [a, b] = [Number(v4[1]), Number(v4[2])];
+    return (
+      a === 0 ||
+      a === 10 ||
+      a === 127 ||
+      (a === 100 && b >= 64 && b <= 127) ||
+      (a === 169 && b === 254) ||
+      (a === 172 && b >= 16 && b <= 31) ||
+      (a === 192 && b === 168)
+    );
+  }
+  if (!host.includes(':')) return false;
+  // fc00::/7 (unique local) and fe80::/10 (link-local), the loopback and the unspecified address.
+  return host === '::' || host === '::1' || /^f[cd][0-9a-f]{0,2}:/.test(host) || /^fe[89ab][0-9a-f]?:/.test(host);
+}
+
+/**
+ * Why the value under `key` may not go into a store build, or null when it may. Every value
+ * with a scheme is an address, and so is every value under a key whose stand-in value is one
+ * (`mustBeAddress`): it must be https written with "//" (a store link may instead keep its
+ * store's own scheme, itms-apps: or market:) and must name neither this machine nor a private
+ * or loopback IP. Paths of the app's own files (assets/...) and texts that are no address pass.
+ */
+export function addressProblem(key, value, mustBeAddress = false) {
   if (typeof value !== 'string' || value === '') return null;
-  if (!SCHEME.test(value)) {
-    return HOST_NAME.test(value) && isLocalHost(value) ? `${key} names this machine: ${value}` : null;
+  if (!SCHEME.test(value) && !mustBeAddress) {
+    if (!HOST_NAME.test(value)) return null;
+    if (isLocalHost(value)) return `${key} names this machine: ${value}`;
+    return isPrivateAddress(value) ? `${key} names a private address: ${value}` : null;
   }
   let url;
   try {
@@ -59,10 +101,13 @@ export function addressProblem(key, value) {
     return `${key} is not an address: ${value}`;
   }
   const scheme = url.protocol.toLowerCase();
-  if (scheme === 'http:' || (scheme !== 'https:' && !STORE_LINKS.has(key))) {
+  const allowed = STORE_LINKS.has(key) ? STORE_SCHEMES : new Set(['https:']);
+  // "https:host" parses here, but a page served over https reads it as a path of its own origin.
+  if (!allowed.has(scheme) || (scheme === 'https:' && !/^https:\/\//i.test(value))) {
     return `${key} must be an https address: ${value}`;
   }
   if (url.hostname && isLocalHost(url.hostname)) return `${key} names this machine: ${value}`;
+  if (url.hostname && isPrivateAddress(url.hostname)) return `${key} names a private address: ${value}`;
   return null;
 }
 
@@ -82,7 +127,7 @@ export function settingsProblems(shape, given) {
       else if (typeof value !== typeof model) problems.push(`${here} must be a ${typeof model}`);
       else if (value === '' && !MAY_BE_EMPTY.has(here)) problems.push(`${here} is empty`);
       else {
-        const problem = addressProblem(here, value);
+        const problem = addressProblem(here, value, typeof model === 'string' && SCHEME.test(model));
         if (problem) problems.push(problem);
       }
     }

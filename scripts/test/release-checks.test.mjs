@@ -85,6 +85,35 @@ describe('settings of a store build', () => {
       'http://libras.example/29',
       /librasUrls\.brand29 must be an https address/,
     ],
+    [
+      'an http host written without "//"',
+      'hosts',
+      'HOST',
+      'http:api2.quendal.example',
+      /hosts\.HOST must be an https address/,
+    ],
+    [
+      'an https host written without "//"',
+      'hosts',
+      'HOST',
+      'https:api2.quendal.example',
+      /hosts\.HOST must be an https address/,
+    ],
+    [
+      'a script as the store link',
+      'environment',
+      'linkStoreIos',
+      'javascript:alert(1)',
+      /linkStoreIos must be an https/,
+    ],
+    [
+      'a script with a space in an address setting',
+      'environment',
+      'linkStoreAndroid',
+      'javascript: alert(1)',
+      /linkStoreAndroid must be an https/,
+    ],
+    ['a private-range gateway', 'hosts', 'HOST', 'https://192.168.0.10', /hosts\.HOST names a private address/],
   ];
   for (const [name, where, key, value, message] of refused) {
     it(`refuses ${name}`, () => {
@@ -102,6 +131,9 @@ describe('settings of a store build', () => {
     ["a file of the app's own", 'brand.ECOMMERCE_IMG_URL', 'assets/imgs/banner-loja.svg'],
     ['a text that is no address', 'brand.CARD_DISCLAIMER', 'Quendal Odontologia - CRO-SP 0000'],
     ['a bare host name elsewhere', 'brand.CARD_URL', 'www.quendal.com.br'],
+    ['a store link with the Android store scheme', 'environment.linkStoreAndroid', 'market://details?id=br.com.q'],
+    ['a text with a colon and a space', 'brand.TITLE_TOOTHBRUSH_CALENDAR', 'Lembrete: Trocar minha escova'],
+    ['a public IP address', 'hosts.HOST', 'https://200.160.2.3:8243'],
   ];
   for (const [name, key, value] of accepted) {
     it(`accepts ${name}`, () => assert.equal(addressProblem(key, value), null));
@@ -112,5 +144,35 @@ describe('settings of a store build', () => {
       addressProblem('brand.ECOMMERCE_URL', 'itms-apps://apps.apple.com/app/id1'),
       /must be an https address/,
     );
+  });
+
+  describe('addresses no phone outside the operator reaches', () => {
+    const hosts = [
+      ['10.0.0.1', true],
+      ['172.16.5.4', true],
+      ['172.31.255.255', true],
+      ['172.32.0.1', false],
+      ['192.168.0.10', true],
+      ['169.254.1.1', true],
+      ['100.64.0.1', true],
+      ['100.128.0.1', false],
+      ['0.0.0.0', true],
+      ['[fd12:3456::1]', true],
+      ['[fe80::1]', true],
+      ['[::ffff:192.168.0.10]', true],
+      ['[2001:db8::1]', false],
+      ['8.8.8.8', false],
+    ];
+    for (const [host, refused] of hosts) {
+      it(`${refused ? 'refuses' : 'accepts'} https://${host}`, () => {
+        const problem = addressProblem('hosts.HOST', `https://${host}/api`);
+        if (refused) assert.match(problem, /names (a private address|this machine)/);
+        else assert.equal(problem, null);
+      });
+    }
+
+    it('refuses a bare private IP as a printed site', () => {
+      assert.match(addressProblem('brand.CARD_URL', '10.1.2.3'), /names a private address/);
+    });
   });
 });
