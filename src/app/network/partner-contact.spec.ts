@@ -102,6 +102,10 @@ describe('bookingUrl', () => {
   it.each([
     ['https://agenda.example/ana', 'https://agenda.example/ana'],
     ['http://agenda.example/ana', 'http://agenda.example/ana'],
+    // What opens is the parsed address, never the text as it came.
+    ['https:evil.example', 'https://evil.example/'],
+    ['https://agenda.example/a"b<c>', 'https://agenda.example/a%22b%3Cc%3E'],
+    ['HTTPS://Agenda.Example', 'https://agenda.example/'],
     ['javascript:alert(1)', null],
     ['JavaScript:alert(1)', null],
     ['data:text/html,<b>x</b>', null],

@@ -1,4 +1,5 @@
 import { Dentist, DentistCity } from './partner/dentist.model';
+import { webLink } from '../core/http/https-link';
 
 const digitsOf = (text: unknown): string => String(text ?? '').replace(/\D/g, '');
 
@@ -79,13 +80,7 @@ export function routeUrl(dentist: Dentist, ios: boolean): string | null {
 
 /** A booking link that may open: http or https only, so a reply cannot run code in the app. */
 export function bookingUrl(link: string | null | undefined): string | null {
-  if (!link) return null;
-  try {
-    const url = new URL(link);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? link : null;
-  } catch {
-    return null;
-  }
+  return webLink(link, ['http:', 'https:']);
 }
 
 /** The accreditation time of the first entry, "3 anos 2 meses 10 dias"; "" without one. */

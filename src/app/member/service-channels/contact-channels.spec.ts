@@ -76,9 +76,12 @@ describe('contactLineText', () => {
 
 describe('portalAddress', () => {
   it.each([
-    ['https://www.quendal.com.br', 'https://www.quendal.com.br'],
-    ['http://portal.quendal.com.br', 'http://portal.quendal.com.br'],
-    ['www.quendal.com.br', 'https://www.quendal.com.br'],
+    ['https://www.quendal.com.br', 'https://www.quendal.com.br/'],
+    ['http://portal.quendal.com.br', 'http://portal.quendal.com.br/'],
+    ['www.quendal.com.br', 'https://www.quendal.com.br/'],
+    // What opens is the parsed address, never the text as it came.
+    ['https:evil.example', 'https://evil.example/'],
+    [' HTTPS://Portal.Quendal.com.br/a b', 'https://portal.quendal.com.br/a%20b'],
     ['javascript:alert(1)//www', null],
     ['intent://www.quendal.com.br', null],
     ['httpwww', null],

@@ -1,3 +1,4 @@
+import { webLink } from '../../core/http/https-link';
 import { BrandCode } from '../../core/models/brand-code';
 
 /** One row of the service channels. */
@@ -113,18 +114,12 @@ export function isAddress(value: string): boolean {
 }
 
 /**
- * The address to open for a portal value: an `http:` or `https:` address as it is, a bare
- * "www." address with "https://" before it; null for anything else, which is not opened.
+ * The address to open for a portal value: an `http:` or `https:` address, a bare "www." address
+ * with "https://" before it; null for anything else, which is not opened.
  */
 export function portalAddress(value: string): string | null {
   const text = value.trim();
-  const candidate = /^www\./i.test(text) ? `https://${text}` : text;
-  try {
-    const url = new URL(candidate);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? candidate : null;
-  } catch {
-    return null;
-  }
+  return webLink(/^www\./i.test(text) ? `https://${text}` : text, ['http:', 'https:']);
 }
 
 /** The sign-language call link of the build's brand. */

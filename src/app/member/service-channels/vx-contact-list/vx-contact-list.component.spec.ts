@@ -92,8 +92,8 @@ describe('VxContactListComponent', () => {
   });
 
   it.each([
-    ['https://www.quendal.com.br', 'https://www.quendal.com.br'],
-    ['www.quendal.com.br', 'https://www.quendal.com.br'],
+    ['https://www.quendal.com.br', 'https://www.quendal.com.br/'],
+    ['www.quendal.com.br', 'https://www.quendal.com.br/'],
   ])('opens the address %s outside as %s and logs it', async (value, opened) => {
     const t = setup();
     await t.component.openSuport(value);
