@@ -105,14 +105,14 @@ describe('the refund conclusion', () => {
       expect(ctx.refunds.finalizar).toHaveBeenCalledWith('5003', CARD, 3, undefined, false);
     });
 
-    it('strips script from the operator markup', async () => {
+    it('strips script and links to outside pages from the operator markup', async () => {
       const term = {
         cdVersaoTermoReembolso: 3,
         dataCadastro: '',
-        termoAceiteReembolso: '<p onclick="x()">T</p><script>x()</script>',
+        termoAceiteReembolso: '<p onclick="x()">T</p><script>x()</script><a href="data:text/html,x">ver</a>',
       };
       const ctx = await open({ params: DIGITAL, term: async () => term });
-      expect(ctx.element.querySelector('#confirm_term')!.innerHTML).toBe('<p>T</p>');
+      expect(ctx.element.querySelector('#confirm_term')!.innerHTML).toBe('<p>T</p>ver');
     });
 
     it('does nothing until the agreement is declared, and a double tap concludes once', async () => {

@@ -136,6 +136,13 @@ describe('StatusRefundPage', () => {
     expect(ctx.element.querySelector('#status_answer')?.textContent).toBe('Reembolso liberado');
   });
 
+  it("shows the operator's answer with a link to an outside site as bare text", async () => {
+    const dsObservacao = 'Veja <a href="https://evil.example/">o formulário</a> complementar';
+    const ctx = setup({ state: { ficha: { ...FICHA, codEtapaAtual: 5, dsObservacao } } });
+    await ctx.render();
+    expect(ctx.element.querySelector('#status_answer')?.innerHTML).toBe('<br>Veja o formulário complementar');
+  });
+
   it('sends the documents of a digitally signing member to the digital upload', async () => {
     const ctx = setup({
       state: { ficha: { ...FICHA, codEtapaAtual: 11 } },

@@ -11,6 +11,7 @@ import { MemberSessionService } from '../../core/session/member-session.service'
 import { InFlight } from '../../core/ui/in-flight';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
+import { ReplyMarkupPipe } from '../../core/ui/reply-markup.pipe';
 import { showInfoAlert } from '../shared/info-alert';
 import { NewRefundService, PDF_NOT_READY } from '../shared/new-refund.service';
 import { RefundDocument } from '../shared/refund-document';
@@ -45,7 +46,7 @@ function handedFicha(state: unknown, numero: string): TrackingFicha | null {
 @Component({
   selector: 'app-status-refund',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, VxHeaderComponent, VxButtonComponent],
+  imports: [IonContent, VxHeaderComponent, VxButtonComponent, ReplyMarkupPipe],
   templateUrl: './status-refund.page.html',
   styleUrl: './status-refund.page.scss',
 })

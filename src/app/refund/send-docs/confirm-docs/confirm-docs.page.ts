@@ -9,6 +9,7 @@ import { ModalService } from '../../../core/ui/modal.service';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { VxCheckboxComponent } from '../../../core/ui/vx-checkbox/vx-checkbox.component';
 import { VxTextComponent } from '../../../core/ui/vx-text/vx-text.component';
+import { ReplyMarkupPipe } from '../../../core/ui/reply-markup.pipe';
 import { NewRefundService } from '../../shared/new-refund.service';
 import { RefundConclusionService } from '../../shared/refund-conclusion.service';
 import { builtInRefundTerm } from '../../shared/refund-term';
@@ -23,7 +24,14 @@ import { VxRefundStepperComponent } from '../../shared/vx-refund-stepper/vx-refu
 @Component({
   selector: 'app-confirm-docs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, VxTextComponent, VxCheckboxComponent, VxButtonComponent, VxRefundStepperComponent],
+  imports: [
+    IonContent,
+    VxTextComponent,
+    VxCheckboxComponent,
+    VxButtonComponent,
+    VxRefundStepperComponent,
+    ReplyMarkupPipe,
+  ],
   templateUrl: './confirm-docs.page.html',
   styleUrl: './confirm-docs.page.scss',
 })
