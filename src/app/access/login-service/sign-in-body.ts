@@ -1,3 +1,4 @@
+import { formatCpf } from '../../core/forms/masks';
 import { StoredLogin } from '../../core/session/session.ports';
 import { ValidationUtil } from '../../core/util/validation-util';
 import { LoginCredentials, SignInBody, SocialLoginRecord, SocialProviderName } from './login-credentials.model';
@@ -8,7 +9,7 @@ const BARE_CPF = /^\d{11}$/;
 /** Eleven bare digits that make a valid CPF, written 000.000.000-00; any other text unchanged. */
 export function signInUser(user: string): string {
   if (!BARE_CPF.test(user) || !ValidationUtil.isValidCpf(user)) return user;
-  return `${user.slice(0, 3)}.${user.slice(3, 6)}.${user.slice(6, 9)}-${user.slice(9)}`;
+  return formatCpf(user);
 }
 
 /**

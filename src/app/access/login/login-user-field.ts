@@ -1,6 +1,8 @@
 import { AbstractControl, FormControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import type { MaskitoOptions, MaskitoPostprocessor } from '@maskito/core';
+import type { MaskitoOptions } from '@maskito/core';
 
+import { digitsMaskOptions } from '../../core/forms/digit-mask';
+import { formatCpf } from '../../core/forms/masks';
 import { FormValidators } from '../../core/util/form-validators';
 import { ValidationUtil } from '../../core/util/validation-util';
 
@@ -29,32 +31,11 @@ function digitsOf(text: string | null | undefined): string {
 export function formatLoginUser(text: string | null | undefined): string {
   const digits = digitsOf(text).slice(0, MAX_DIGITS);
   if (digits.length !== CPF_DIGITS) return digits;
-  return `${digits.slice(0, 3)}.${digits.slice(3, 6)}.${digits.slice(6, 9)}-${digits.slice(9)}`;
+  return formatCpf(digits);
 }
 
-/** Where the caret goes in the formatted text: after as many digits as stood before it. */
-function caretAfterDigits(formatted: string, digitsBefore: number): number {
-  if (digitsBefore <= 0) return 0;
-  let seen = 0;
-  for (let i = 0; i < formatted.length; i++) {
-    if (/\d/.test(formatted[i]) && ++seen === digitsBefore) return i + 1;
-  }
-  return formatted.length;
-}
-
-const reformat: MaskitoPostprocessor = ({ value, selection }) => {
-  const formatted = formatLoginUser(value);
-  const [from, to] = selection;
-  const start = caretAfterDigits(formatted, digitsOf(value.slice(0, from)).length);
-  const end = caretAfterDigits(formatted, digitsOf(value.slice(0, to)).length);
-  return { value: formatted, selection: [start, end] };
-};
-
-/** The user field's mask: digits (and the CPF's own punctuation) only, rewritten on every edit. */
-export const LOGIN_USER_MASK: MaskitoOptions = {
-  mask: /^[\d.-]*$/,
-  postprocessors: [reformat],
-};
+/** The user field's mask: digits only, rewritten on every edit. */
+export const LOGIN_USER_MASK: MaskitoOptions = digitsMaskOptions(formatLoginUser, MAX_DIGITS);
 
 /** The text is an eleven-digit CPF whose check digits fail: the field and the button say so. */
 export function isInvalidCpf(text: string | null | undefined): boolean {

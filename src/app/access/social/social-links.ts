@@ -2,6 +2,8 @@ import { StoredLogin } from '../../core/session/session.ports';
 import { SocialNetwork, SocialNetworkLabel } from '../../core/messages/social-network';
 import { logoApple, logoGoogle } from 'ionicons/icons';
 
+import { formatCpf } from '../../core/forms/masks';
+
 /** One link of a card, as the link list answers it. */
 export interface SocialLinkEntry {
   /** the network's number in `SocialNetwork` */
@@ -81,7 +83,7 @@ export function buttonFace(button: SocialButtonEntry): { title: string; modifier
  */
 export function linkUser(user: string): string {
   if (user.length <= 9) return user;
-  return user.replace(/(?<!\d)(\d{3})(\d{3})(\d{3})(\d{2})(?!\d)/, '$1.$2.$3-$4');
+  return user.replace(/(?<!\d)\d{11}(?!\d)/, formatCpf);
 }
 
 /** The link request for the stored login, its password and the provider account to add. */

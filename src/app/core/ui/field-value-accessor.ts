@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, computed, inject, input, model, signal } from '@angular/core';
+import { DestroyRef, Directive, OnInit, computed, inject, input, model, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, ControlValueAccessor, NgControl } from '@angular/forms';
 
@@ -19,6 +19,8 @@ export abstract class FieldValueAccessor implements ControlValueAccessor, OnInit
   readonly maxlength = input<number>();
   /** The field's text; every keystroke sets it and, when bound, the control's value. */
   readonly value = model('');
+  /** The member left the field. */
+  readonly leave = output<void>();
 
   // Taken from the host itself (not a provider) so the control and this field never inject
   // each other in a cycle.
@@ -75,6 +77,7 @@ export abstract class FieldValueAccessor implements ControlValueAccessor, OnInit
   /** The inner field's `ionBlur`. */
   protected left(): void {
     this.onTouched();
+    this.leave.emit();
   }
 
   private readState(control: AbstractControl): void {

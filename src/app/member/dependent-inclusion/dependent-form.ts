@@ -1,3 +1,6 @@
+import { maskitoTransform, type MaskitoOptions } from '@maskito/core';
+
+import { BIRTH_DATE_MASK, CPF_MASK, keptTextMaskOptions } from '../../core/forms/masks';
 import {
   DEPENDENT_FORM_ROWS,
   DependentChoiceSlug,
@@ -10,8 +13,6 @@ import {
   filterIssuerInput,
   filterNameInput,
   filterRgInput,
-  formatCpfInput,
-  formatDateInput,
   isValidDateText,
   isValidDependentName,
 } from './dependent-rules';
@@ -41,18 +42,24 @@ export function emptyDependentForm(): DependentFormValues {
   };
 }
 
-const INPUT_RULES: Readonly<Record<DependentTextSlug, (text: string) => string>> = {
-  nomeBeneficiario: filterNameInput,
-  nomeDaMae: filterNameInput,
-  dataDeNascimento: formatDateInput,
-  cpf: formatCpfInput,
-  rg: filterRgInput,
-  rgEmissor: filterIssuerInput,
+const NAME_MASK = keptTextMaskOptions(filterNameInput);
+
+/** The mask of each text row: what the row's field lets in and how it shows it. */
+export const ROW_MASKS: Readonly<Record<DependentTextSlug, MaskitoOptions>> = {
+  nomeBeneficiario: NAME_MASK,
+  nomeDaMae: NAME_MASK,
+  dataDeNascimento: BIRTH_DATE_MASK,
+  cpf: CPF_MASK,
+  rg: keptTextMaskOptions(filterRgInput),
+  rgEmissor: keptTextMaskOptions(filterIssuerInput),
 };
 
-/** The text a row keeps and shows of what was typed or pasted into it. */
+/**
+ * The text a row keeps of what reached it: the row's own mask applied once more, so that the
+ * form holds a masked text whatever the field handed over.
+ */
 export function filterInput(slug: DependentTextSlug, text: string): string {
-  return INPUT_RULES[slug](text);
+  return maskitoTransform(text, ROW_MASKS[slug]);
 }
 
 export function isTextSlug(slug: DependentSlug): slug is DependentTextSlug {

@@ -5,8 +5,6 @@ import {
   filterIssuerInput,
   filterNameInput,
   filterRgInput,
-  formatCpfInput,
-  formatDateInput,
   isValidDateText,
   isValidDependentName,
 } from './dependent-rules';
@@ -75,28 +73,6 @@ describe('dependant form rules', () => {
       ['an RG of ten characters cut to nine', filterRgInput, 'MG12345678', 'MG1234567'],
     ])('%s', (_, filter, typed, kept) => {
       expect(filter(typed)).toBe(kept);
-    });
-  });
-
-  describe('formats as the digits grow', () => {
-    const FORMATS = { CPF: formatCpfInput, date: formatDateInput } as const;
-    it.each<[keyof typeof FORMATS, string, string]>([
-      ['CPF', '529', '529'],
-      ['CPF', '5299', '529.9'],
-      ['CPF', '5299822', '529.982.2'],
-      ['CPF', '5299822472', '529.982.247-2'],
-      ['CPF', '52998224725', '529.982.247-25'],
-      ['CPF', '529982247251', '529.982.247-25'],
-      ['CPF', '529.982.247-25', '529.982.247-25'],
-      ['CPF', 'a5b2c9', '529'],
-      ['date', '1', '1'],
-      ['date', '150', '15/0'],
-      ['date', '15032', '15/03/2'],
-      ['date', '15032025', '15/03/2025'],
-      ['date', '150320251', '15/03/2025'],
-      ['date', '15/03/2025', '15/03/2025'],
-    ])('%s turns "%s" into "%s"', (kind, typed, shown) => {
-      expect(FORMATS[kind](typed)).toBe(shown);
     });
   });
 });

@@ -1,12 +1,10 @@
 /**
- * The rules of the dependant form, as pure functions of the typed text: they run on every input
- * event, so that pasted text is filtered and formatted like typed text.
+ * The rules of the dependant form, as pure functions of the typed text: the row masks run the
+ * filters on every edit, so that pasted text is filtered like typed text.
  */
 
 /** How far back a birth date may lie, in calendar years. */
 const OLDEST_YEARS_BACK = 100;
-export const CPF_DIGITS = 11;
-export const DATE_DIGITS = 8;
 export const RG_MAX = 9;
 
 /**
@@ -53,22 +51,4 @@ export function filterIssuerInput(text: string): string {
 /** Keeps letters and digits, at most nine of them. */
 export function filterRgInput(text: string): string {
   return text.replace(/[^A-Za-z0-9]/g, '').slice(0, RG_MAX);
-}
-
-/** The digits of `text`, at most `max`, with `marks` placed before the digit at each position. */
-function growingMask(text: string, max: number, marks: Readonly<Record<number, string>>): string {
-  const digits = text.replace(/\D/g, '').slice(0, max);
-  let shown = '';
-  for (let i = 0; i < digits.length; i++) shown += (marks[i] ?? '') + digits[i];
-  return shown;
-}
-
-/** At most eleven digits shown as 000.000.000-00 as they are typed. */
-export function formatCpfInput(text: string): string {
-  return growingMask(text, CPF_DIGITS, { 3: '.', 6: '.', 9: '-' });
-}
-
-/** At most eight digits shown as DD/MM/YYYY as they are typed. */
-export function formatDateInput(text: string): string {
-  return growingMask(text, DATE_DIGITS, { 2: '/', 4: '/' });
 }

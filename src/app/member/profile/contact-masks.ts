@@ -1,14 +1,8 @@
 import { MaskitoOptions } from '@maskito/core';
 
 import { ProfileField, ProfileFieldSlug } from '../../core/messages/profile-field';
-import { digitsMaskOptions } from '../../core/util/digit-mask';
-import { formatLandlinePhone, formatMobilePhone } from '../../core/util/format-utils';
-
-/** Up to ten digits as a landline, eleven as a mobile: the marks follow what is typed. */
-export const PHONE_MASK = digitsMaskOptions(
-  (digits) => (digits.length <= 10 ? formatLandlinePhone(digits) : formatMobilePhone(digits)),
-  11,
-);
+import { digitsMaskOptions } from '../../core/forms/digit-mask';
+import { PHONE_MASK } from '../../core/forms/masks';
 
 /** "99999-999". */
 export const CEP_MASK = digitsMaskOptions((d) => (d.length > 5 ? `${d.slice(0, 5)}-${d.slice(5)}` : d), 8);

@@ -8,11 +8,6 @@ export const CARD_NUMBER_MASK: MaskitoOptions = {
   mask: [...digits(4), ' ', ...digits(4), ' ', ...digits(4), ' ', ...digits(4)],
 };
 
-/** "000.000.000-00". */
-export const CPF_MASK: MaskitoOptions = {
-  mask: [...digits(3), '.', ...digits(3), '.', ...digits(3), '-', ...digits(2)],
-};
-
 /** "00/0000": month and four-digit year. */
 export const EXPIRY_MASK: MaskitoOptions = { mask: [...digits(2), '/', ...digits(4)] };
 

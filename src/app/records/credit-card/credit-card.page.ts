@@ -8,7 +8,8 @@ import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
 import { VxMaskedFieldComponent } from '../../core/ui/vx-masked-field/vx-masked-field.component';
 import { UtilService } from '../../core/util/util.service';
 import { cardPictureUrl } from '../card-picture';
-import { CARD_NUMBER_MASK, CPF_MASK, EXPIRY_MASK, SECURITY_CODE_MASK } from './card-masks';
+import { CPF_MASK } from '../../core/forms/masks';
+import { CARD_NUMBER_MASK, EXPIRY_MASK, SECURITY_CODE_MASK } from './card-masks';
 import { CardForm } from './card-form';
 import { CreditCardService } from './credit-card.service';
 

@@ -19,7 +19,7 @@ import { VxMaskedFieldComponent } from '../../../core/ui/vx-masked-field/vx-mask
 import { VxPasswordInputComponent } from '../../../core/ui/vx-password-input/vx-password-input.component';
 import { UtilService } from '../../../core/util/util.service';
 import { birthdateLine, birthdateStatus } from '../../forms/birthdate-status';
-import { BIRTH_DATE_MASK, CPF_MASK, MOBILE_PHONE_MASK } from '../../forms/digit-masks';
+import { BIRTH_DATE_MASK, CPF_OR_CARD_MASK, MOBILE_PHONE_MASK } from '../../../core/forms/masks';
 import { entryDigits, entryMessage, isValidCpforCart } from '../../forms/login-entry';
 import { LoginService } from '../../login-service/login.service';
 import { BrokenRule } from '../../password/password-rules';
@@ -71,7 +71,7 @@ export class VxFirstAccessFormComponent implements OnInit {
   readonly show = input(false);
   readonly nextForm = output<boolean>();
 
-  protected readonly cpfMask = CPF_MASK;
+  protected readonly cpfMask = CPF_OR_CARD_MASK;
   protected readonly birthDateMask = BIRTH_DATE_MASK;
   protected readonly phoneMask = MOBILE_PHONE_MASK;
 

@@ -8,7 +8,7 @@ import { MessageService } from '../../../core/messages/message.service';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { VxMaskedFieldComponent } from '../../../core/ui/vx-masked-field/vx-masked-field.component';
 import { BirthdateStatus, birthdateLine, birthdateStatus, toIsoDate } from '../../forms/birthdate-status';
-import { BIRTH_DATE_MASK, CPF_MASK } from '../../forms/digit-masks';
+import { BIRTH_DATE_MASK, CPF_OR_CARD_MASK } from '../../../core/forms/masks';
 import { entryMessage, isValidCpforCart } from '../../forms/login-entry';
 import { forgotFailureAction } from '../forgot-failure-action';
 import { ForgotPasswordService } from '../forgot-password.service';
@@ -38,7 +38,7 @@ export class VxForgotFormComponent implements OnInit {
   readonly appConfig = input.required<BrandConfig>();
   readonly typeChanged = output<ForgotFormEvent>();
 
-  protected readonly cpfMask = CPF_MASK;
+  protected readonly cpfMask = CPF_OR_CARD_MASK;
   protected readonly birthDateMask = BIRTH_DATE_MASK;
   protected readonly note = CPF_RESET_NOTE;
 

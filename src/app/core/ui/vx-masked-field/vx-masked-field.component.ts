@@ -29,6 +29,10 @@ export class VxMaskedFieldComponent extends FieldValueAccessor {
   readonly error = input('');
   /** Refuses a paste, for a value the member must type twice. */
   readonly refusePaste = input(false);
+  /** Where the label sits: above the field, or inside it until the field has a value. */
+  readonly labelPlacement = input<'stacked' | 'floating'>('stacked');
+  /** The id of the screen's own message block about this field, read out with it. */
+  readonly describedBy = input<string | null>(null);
 
   protected readonly maskElement = ionInputElement;
   protected readonly errorId = computed(() => `${this.id().replace(/_input$/, '')}_error`);

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
@@ -9,12 +8,16 @@ import { classifyFailure } from '../../../core/messages/failure';
 import { MessageService } from '../../../core/messages/message.service';
 import { ProtocoloService } from '../../../core/protocol/protocolo.service';
 import { MemberSessionService } from '../../../core/session/member-session.service';
+import type { MaskitoOptions } from '@maskito/core';
+
 import { InFlight } from '../../../core/ui/in-flight';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
+import { VxMaskedFieldComponent } from '../../../core/ui/vx-masked-field/vx-masked-field.component';
 import { UtilService } from '../../../core/util/util.service';
 import {
   DependentFormValues,
   REQUIRED_TEXT,
+  ROW_MASKS,
   buttonModifier,
   checkForm,
   emptyDependentForm,
@@ -38,7 +41,7 @@ export const OCCURRENCE_SLUG = 'send-new-dependent';
 @Component({
   selector: 'vx-dependent-inclusion',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonInput, IonSelect, IonSelectOption, VxButtonComponent],
+  imports: [IonSelect, IonSelectOption, VxButtonComponent, VxMaskedFieldComponent],
   templateUrl: './vx-dependent-inclusion.component.html',
   styleUrl: './vx-dependent-inclusion.component.scss',
 })
@@ -81,14 +84,15 @@ export class VxDependentInclusionComponent {
     return formatMessage(row.slug, this.form(), this.checks());
   }
 
-  /** Filters and formats what was typed or pasted, shows it, and recomputes the button. */
-  protected onInput(event: Event, row: DependentFormRow): void {
+  protected maskOf(row: DependentFormRow): MaskitoOptions | null {
+    return isTextSlug(row.slug) ? ROW_MASKS[row.slug] : null;
+  }
+
+  /** Keeps the row's masked text and recomputes the button. */
+  protected onInput(row: DependentFormRow, typed: string): void {
     const slug = row.slug;
     if (!isTextSlug(slug)) return;
-    const input = event.target as HTMLIonInputElement | null;
-    const value = filterInput(slug, String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? ''));
-    // The input keeps what was typed unless it is told the kept text, even when that is unchanged.
-    if (input) input.value = value;
+    const value = filterInput(slug, typed);
     this.form.update((form) => ({ ...form, valueInput: { ...form.valueInput, [slug]: value } }));
     if (value !== '') this.hideMsg(slug);
   }
