@@ -251,7 +251,7 @@ describe('MessageService', () => {
       expect(loadings.last.dismiss).toHaveBeenCalledTimes(1);
     });
 
-    it('holds an overlay of its own without a time limit, apart from those of startLoading', async () => {
+    it('holds an overlay of its own, apart from those of startLoading', async () => {
       let finish!: () => void;
       const running = messageService.withLoading(
         () => new Promise<void>((resolve) => (finish = resolve)),
@@ -259,28 +259,71 @@ describe('MessageService', () => {
       );
       await vi.waitFor(() => expect(loadings.created).toHaveLength(1));
       const held = loadings.last;
-      vi.useFakeTimers();
-      try {
-        expect(held.options['duration']).toBeUndefined();
 
-        // The next screen opens and closes its own overlay while the task still runs.
-        await messageService.startLoading();
-        const other = loadings.last;
-        await messageService.endLoading();
-        await vi.advanceTimersByTimeAsync(LOADING_BOUND_MS * 2);
+      // The next screen opens and closes its own overlay while the task still runs.
+      await messageService.startLoading();
+      const other = loadings.last;
+      await messageService.endLoading();
+      await settle();
+      expect(held.dismiss).not.toHaveBeenCalled();
+
+      await messageService.startLoading();
+      const later = loadings.last;
+      finish();
+      await running;
+      await settle();
+      expect(held.dismiss).toHaveBeenCalledTimes(1);
+      expect(other).not.toBe(held);
+      expect(later.dismiss).not.toHaveBeenCalled();
+    });
+
+    describe('a task held past the bound', () => {
+      beforeEach(async () => {
+        // The overlay controller loads with the first overlay; once loaded, overlays open within
+        // the same turn, so the fake clock below counts from the tap.
+        await messageService.withLoading(async () => undefined);
+        loadings.created.length = 0;
+        vi.useFakeTimers();
+      });
+
+      it('closes its overlay at the bound while the task goes on, and answers when the task does', async () => {
+        let finish!: (value: string) => void;
+        let answered = false;
+        const running = messageService
+          .withLoading(() => new Promise<string>((resolve) => (finish = resolve)))
+          .finally(() => (answered = true));
+        await settle();
+        expect(loadings.created).toHaveLength(1);
+        const held = loadings.last;
+
+        await vi.advanceTimersByTimeAsync(LOADING_BOUND_MS - 1);
         expect(held.dismiss).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(held.dismiss).toHaveBeenCalledTimes(1);
+        expect(answered).toBe(false);
+
+        await vi.advanceTimersByTimeAsync(LOADING_BOUND_MS * 10);
+        finish('late reply');
+        await expect(running).resolves.toBe('late reply');
+        await settle();
+        expect(held.dismiss).toHaveBeenCalledTimes(1);
+      });
+
+      it('still passes a late failure on, without closing an overlay opened after the bound', async () => {
+        const failure = new Error('late');
+        let fail!: (reason: unknown) => void;
+        const running = messageService.withLoading(() => new Promise<never>((_, reject) => (fail = reject)));
+        const outcome = running.catch((reason: unknown) => reason);
+        await settle();
+        await vi.advanceTimersByTimeAsync(LOADING_BOUND_MS);
 
         await messageService.startLoading();
         const later = loadings.last;
-        finish();
-        await running;
+        fail(failure);
+        await expect(outcome).resolves.toBe(failure);
         await settle();
-        expect(held.dismiss).toHaveBeenCalledTimes(1);
-        expect(other).not.toBe(held);
         expect(later.dismiss).not.toHaveBeenCalled();
-      } finally {
-        vi.useRealTimers();
-      }
+      });
     });
 
     it('is closed by an endLoading while it is the current overlay, as any overlay is', async () => {

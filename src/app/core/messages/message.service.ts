@@ -232,10 +232,12 @@ export class MessageService {
   /**
    * Runs `task` under a loading overlay ("Carregando..." unless a text is given) and closes that
    * very overlay when the task ends, also when it fails; answers or rejects as the task does.
-   * The overlay has no time limit: it stands for the task, however long the task runs. Like any
-   * overlay it is the current one until another opens, so an `endLoading` meanwhile (the request
-   * interceptor's on a failed call, a sheet that asks the member something) still closes it; its
-   * own end never closes an overlay opened after it (say, by the next screen).
+   * Like `startLoading`'s, the overlay closes after 30000 ms at the latest, so a call held past
+   * every bound never keeps the screen covered; the task goes on, and what it answers (or the
+   * failure it rejects with) is still the caller's to tell when it comes. Like any overlay it is
+   * the current one until another opens, so an `endLoading` meanwhile (the request interceptor's
+   * on a failed call, a sheet that asks the member something) still closes it; its own end never
+   * closes an overlay opened after it (say, by the next screen).
    */
   async withLoading<T>(task: () => Promise<T>, text?: string | null): Promise<T> {
     const release = await this.holdLoading(text);
@@ -254,11 +256,17 @@ export class MessageService {
     const overlay = await this.openCurrentLoading({ message: text || DEFAULT_LOADING_TEXT }).catch(() => null);
     if (!overlay) return () => undefined;
     const shown = overlay.present().catch(() => undefined);
-    return () => {
+    let open = true;
+    const close = (): void => {
+      if (!open) return;
+      open = false;
+      clearTimeout(bound);
       if (this.loading === overlay) this.loading = null;
       // Closing waits for the showing, or the overlay would appear after its task had ended.
       void shown.then(() => overlay.dismiss()).catch(() => undefined);
     };
+    const bound = setTimeout(close, LOADING_BOUND_MS);
+    return close;
   }
 
   /**
