@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { settle } from '../../testing/promises';
 import { isBypassed } from '../core/http/request-bypass';
 import { UtilService } from '../core/util/util.service';
 import { GoogleMapsService, GOOGLE_REPLY_BOUND_MS } from './google-maps.service';
@@ -77,6 +78,21 @@ describe('GoogleMapsService.autocomplete', () => {
     const rows = service.autocomplete('Rua Inexistente');
     answer(http.expectOne(PLACES_URL));
     expect(await rows).toBeNull();
+  });
+
+  it('answers null once a suggestion request outlasts its bound', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { service, http } = setup();
+    let rows: unknown = 'pending';
+    void service.autocomplete('Rua Inexistente').then((value) => (rows = value));
+    await settle();
+    const request = http.expectOne(PLACES_URL);
+    await vi.advanceTimersByTimeAsync(GOOGLE_REPLY_BOUND_MS - 1);
+    expect(rows).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(rows).toBeNull();
+    expect(request.cancelled).toBe(true);
   });
 });
 

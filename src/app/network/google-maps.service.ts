@@ -13,9 +13,9 @@ export interface ReverseGeocodeReply {
 }
 
 /**
- * Google's geocoding goes out without the gateway client's bound, so it carries its own: the
- * reverse wait stands over the results page, and a forward one that never ends would leave
- * the member without a word.
+ * Google's services go out without the gateway client's bound, so they carry their own: the
+ * reverse wait stands over the results page, a forward one that never ends would leave the
+ * member without a word, and a suggestion that never comes would keep the list waiting.
  */
 export const GOOGLE_REPLY_BOUND_MS = 15000;
 /** Google is asked for suggestions only from four characters on. */
@@ -36,26 +36,31 @@ export class GoogleMapsService {
   private readonly http = inject(HttpClient);
   private readonly utilService = inject(UtilService);
 
-  /** The address of a position (reverse geocoding), bounded to 15 s. */
+  /** The address of a position (reverse geocoding), bounded to 15 s as every GET here. */
   getAddress(latitude: number, longitude: number): Observable<ReverseGeocodeReply> {
     const base = this.utilService.getAppConfig().environment.googleApi.url;
     const url = withQuery(under(base, 'maps/api/geocode/json'), {
       latlng: `${latitude},${longitude}`,
       key: this.utilService.getKeyGoogleMaps(),
     });
-    return this.get(url).pipe(timeout(GOOGLE_REPLY_BOUND_MS));
+    return this.get(url);
   }
 
-  /** A plain GET; an empty body or the quota status answers as a reply without results. */
+  /**
+   * A GET bounded to 15 s, failing with the time-out failure past it; an empty body or the quota
+   * status answers as a reply without results.
+   */
   get(url: string): Observable<ReverseGeocodeReply> {
-    return this.http
-      .get<ReverseGeocodeReply | null>(url)
-      .pipe(map((reply) => (!reply || reply.status === 'OVER_QUERY_LIMIT' ? {} : reply)));
+    return this.http.get<ReverseGeocodeReply | null>(url).pipe(
+      timeout(GOOGLE_REPLY_BOUND_MS),
+      map((reply) => (!reply || reply.status === 'OVER_QUERY_LIMIT' ? {} : reply)),
+    );
   }
 
   /**
    * Google's address suggestions for a text, in reply order; null, sending nothing, for three
-   * trimmed characters or fewer, and null for a failure or a reply without suggestions.
+   * trimmed characters or fewer, and null for a failure (no reply within 15 s included) or a
+   * reply without suggestions.
    */
   async autocomplete(text: string): Promise<AddressSuggestion[] | null> {
     if (text.trim().length < MIN_SUGGESTION_LENGTH) return null;
@@ -74,11 +79,13 @@ export class GoogleMapsService {
     });
     try {
       const reply = await firstValueFrom(
-        this.http.post<{ suggestions?: { placePrediction?: { text?: { text?: string } } }[] }>(
-          under(env.googleApi.placesUrl, 'v1/places:autocomplete'),
-          body,
-          { headers },
-        ),
+        this.http
+          .post<{ suggestions?: { placePrediction?: { text?: { text?: string } } }[] }>(
+            under(env.googleApi.placesUrl, 'v1/places:autocomplete'),
+            body,
+            { headers },
+          )
+          .pipe(timeout(GOOGLE_REPLY_BOUND_MS)),
       );
       if (!Array.isArray(reply?.suggestions)) return null;
       // A query prediction carries no place text: only place predictions are offered.

@@ -8,7 +8,7 @@ import { MemberSessionService } from '../../core/session/member-session.service'
 import { SessionMember } from '../../core/session/session-member.model';
 import { rejectionOf, settle } from '../../../testing/promises';
 import { NOT_REGISTERED } from './referral-rules';
-import { RecommendationsService } from './recommendations.service';
+import { LOOKUP_BOUND_MS, RecommendationsService } from './recommendations.service';
 
 const MEMBER: Partial<SessionMember> = {
   cardNumber: '900100000001',
@@ -54,6 +54,24 @@ describe('RecommendationsService', () => {
       .expectOne((r) => r.url.startsWith(`${BASE}/Get?`))
       .flush({ message: 'x' }, { status: 400, statusText: 'Bad' });
     await expect(reply).resolves.toBe(NOT_REGISTERED);
+  });
+
+  it('waits for a lookup up to its own bound, then reads it as not registered', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setup();
+      let reply: unknown = 'pending';
+      void t.service.getCustomerRewardByEmail().then((value) => (reply = value));
+      await settle();
+      const request = t.http.expectOne((r) => r.url.startsWith(`${BASE}/Get?`));
+      await vi.advanceTimersByTimeAsync(LOOKUP_BOUND_MS - 1);
+      expect(reply).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(reply).toBe(NOT_REGISTERED);
+      expect(request.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('registers with an empty body and rejects with the failed request', async () => {

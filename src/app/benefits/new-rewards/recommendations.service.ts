@@ -16,6 +16,12 @@ import {
 } from './referral-rules';
 
 /**
+ * How long the registration lookup may take: the request road's own bound for outside hosts. A
+ * lookup that runs it out reads as not registered, as any failed lookup does.
+ */
+export const LOOKUP_BOUND_MS = 600000;
+
+/**
  * The client of the outside referral-campaign service. Its calls carry the campaign's API
  * token in the "token" header and never the gateway's or the member's token; neither the
  * token nor the member's data is ever logged.
@@ -25,9 +31,13 @@ export class RecommendationsService {
   private readonly http = inject(HttpClient);
   private readonly session = inject(MemberSessionService);
 
-  /** Bounded like the gateway's calls: an outside service that never answers must not hold the overlay. */
-  private send<T>(request$: Observable<T>): Promise<T> {
-    return firstValueFrom(request$.pipe(timeout(CALL_TIMEOUT_MS)));
+  /**
+   * The campaign service goes out past the gateway client, so each call carries its own bound,
+   * failing with the time-out failure: an outside service that never answers must not leave
+   * the member waiting without a word.
+   */
+  private send<T>(request$: Observable<T>, bound: number): Promise<T> {
+    return firstValueFrom(request$.pipe(timeout(bound)));
   }
 
   private headers(): HttpHeaders {
@@ -46,6 +56,7 @@ export class RecommendationsService {
         this.http.get<ReferralCustomer>(lookupUrl(ENVIRONMENT.referral, member?.email ?? ''), {
           headers: this.headers(),
         }),
+        LOOKUP_BOUND_MS,
       );
     } catch {
       return NOT_REGISTERED;
@@ -67,6 +78,7 @@ export class RecommendationsService {
     if (!data.email || !data.name || !data.phone || !data.cpf) throw refusedFailure(MISSING_DATA_TEXT);
     return this.send(
       this.http.post<ReferralCustomer>(registrationUrl(ENVIRONMENT.referral, data), {}, { headers: this.headers() }),
+      CALL_TIMEOUT_MS,
     );
   }
 }

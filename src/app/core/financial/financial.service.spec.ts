@@ -9,6 +9,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogCrashlyticsService } from '../analytics/log-crashlytics.service';
 import { BRAND, HOSTS } from '../config/settings';
 import { AuthConnectionService } from '../http/auth-connection.service';
+import { classifyFailure } from '../messages/failure';
 import { CrashReportPort } from '../platform/crash-report.port';
 import { FileStorePort } from '../platform/file-store.port';
 import { NetworkPort } from '../platform/network.port';
@@ -264,6 +265,17 @@ describe('FinancialService', () => {
       const call = ctx.service.generatePaymentToken(CARD_FORM);
       answer(ctx);
       expect(await reason(call)).toBeInstanceOf(Error);
+    });
+
+    it('fails with the time-out failure when the payment gateway does not answer within 70 s', async () => {
+      vi.useFakeTimers();
+      const failed = reason(ctx.service.generatePaymentToken(CARD_FORM));
+      const req = expectTokenRequestOf(ctx);
+      await vi.advanceTimersByTimeAsync(69999);
+      expect(req.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(classifyFailure(await failed).kind).toBe('timeout');
+      expect(req.cancelled).toBe(true);
     });
 
     it('leaves no card data in the crash report of a failed tokenisation', async () => {

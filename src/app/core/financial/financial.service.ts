@@ -1,6 +1,6 @@
 import { HttpBackend, HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
 import { LogCrashlyticsService } from '../analytics/log-crashlytics.service';
 import { HOSTS } from '../config/settings';
@@ -105,22 +105,26 @@ export class FinancialService {
   /**
    * The payment gateway's token for a card. `form` is the form-encoded card fields the card
    * form built; it goes to the tokenisation address alone, past the gateway client and its
-   * interceptor, with no time bound. A reply outside 2xx fails with "Request failed with
-   * status: " and the status; no reply, or one that is not JSON, fails too. The failure never
-   * carries the form.
+   * interceptor, and so under a bound of its own, the gateway client's: a payment gateway that
+   * never answers fails the call with the time-out failure. A reply outside 2xx fails with
+   * "Request failed with status: " and the status; no reply, or one that is not JSON, fails too.
+   * The failure never carries the form.
    */
   async generatePaymentToken(form: string): Promise<PaymentTokenReply> {
     const headers = new HttpHeaders({ 'Content-Type': FORM, Accept: JSON_TYPE });
     let reply: HttpResponse<string>;
     try {
       reply = await firstValueFrom(
-        this.paymentGateway.post(HOSTS.PAYMENT_TOKEN_HOST, form, {
-          headers,
-          observe: 'response',
-          responseType: 'text',
-        }),
+        this.paymentGateway
+          .post(HOSTS.PAYMENT_TOKEN_HOST, form, {
+            headers,
+            observe: 'response',
+            responseType: 'text',
+          })
+          .pipe(timeout(CALL_TIMEOUT_MS)),
       );
     } catch (error) {
+      if (error instanceof TimeoutError) throw error;
       const status = error instanceof HttpErrorResponse ? error.status : 0;
       throw status > 0
         ? new PaymentTokenError(`Request failed with status: ${status}`, status)

@@ -1,5 +1,5 @@
 import { ErrorMessages } from './error-messages';
-import { AppFailure } from './failure';
+import { AppFailure, classifyFailure } from './failure';
 import { wasTold } from './told-failures';
 import { LoginErrorCode } from './login-error-code';
 import { LoginErrorMessages } from './login-error-messages';
@@ -43,6 +43,15 @@ export function failureText(failure: AppFailure): string | null {
     case 'unknown':
       return ErrorMessages.SERVER_ERROR;
   }
+}
+
+/**
+ * The time-out text for a call that ran out its bound, the caller's own text for any other
+ * failure: a member who waited for nothing is told why, not that the data was wrong.
+ */
+export function timeoutTextOr(failure: unknown, text: string): string {
+  const classified = classifyFailure(failure);
+  return classified.kind === 'timeout' ? (failureText(classified) ?? text) : text;
 }
 
 /**

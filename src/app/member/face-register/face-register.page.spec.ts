@@ -11,6 +11,7 @@ import { opensslDecrypt } from '../../../testing/openssl-token';
 import { settle } from '../../../testing/promises';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { FaceRecognitionSettings } from '../../core/config/environment.model';
+import { ErrorMessages } from '../../core/messages/error-messages';
 import { MessageService } from '../../core/messages/message.service';
 import { CameraPreviewPort } from '../../core/platform/camera-preview.port';
 import { ModalService } from '../../core/ui/modal.service';
@@ -229,7 +230,7 @@ describe('FaceregisterPage', () => {
     expect(TestBed.inject(ImageService).imageBase64Temp).toBeNull();
   });
 
-  it('a save that never answers ends in the failure alert once its bound has passed', async () => {
+  it('a save that never answers ends in the time-out alert once its bound has passed', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     try {
       const t = await setup(['shutter', 'send']);
@@ -237,8 +238,9 @@ describe('FaceregisterPage', () => {
       const request = await t.save();
       await vi.advanceTimersByTimeAsync(SAVE_BOUND_MS);
       expect(request.cancelled).toBe(true);
-      await vi.waitFor(() => expect(t.events).toContain(`alert Atenção!: ${SEND_FAILURE_TEXT}`));
-      expect(t.events.indexOf('overlay closed')).toBeLessThan(t.events.indexOf(`alert Atenção!: ${SEND_FAILURE_TEXT}`));
+      const alert = `alert Atenção!: ${ErrorMessages.TIMEOUT_ACCESS}`;
+      await vi.waitFor(() => expect(t.events).toContain(alert));
+      expect(t.events.indexOf('overlay closed')).toBeLessThan(t.events.indexOf(alert));
     } finally {
       vi.useRealTimers();
     }

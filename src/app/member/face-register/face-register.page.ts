@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { alert, camera, checkmarkDone } from 'ionicons/icons';
 
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
+import { timeoutTextOr } from '../../core/messages/failure-text';
 import { MessageService } from '../../core/messages/message.service';
 import { CameraOptions } from '../../core/models/camera-options';
 import { MemberSessionService } from '../../core/session/member-session.service';
@@ -94,7 +95,10 @@ export class FaceregisterPage implements OnInit {
     }
   }
 
-  /** Sends one photo under the overlay; a failure is reported and told once the overlay has closed. */
+  /**
+   * Sends one photo under the overlay; a failure is reported and told once the overlay has closed,
+   * a send that never answered with the time-out text.
+   */
   private async uploadDocs(doc: FaceRegisterDoc, base64: string): Promise<SaveOutcome> {
     const card = this.cardNumber ?? (await this.memberSession.read())?.cardNumber ?? '';
     const request = saveRequestOf(doc, card, base64);
@@ -109,7 +113,7 @@ export class FaceregisterPage implements OnInit {
     }, SENDING_TEXT);
     if ('failure' in outcome) {
       void this.logCrashlytics.sendErrorCrashlytics('uploadDocs', outcome.failure);
-      await this.presentAlertConfirm(SEND_FAILURE_TEXT);
+      await this.presentAlertConfirm(timeoutTextOr(outcome.failure, SEND_FAILURE_TEXT));
     }
     return outcome;
   }

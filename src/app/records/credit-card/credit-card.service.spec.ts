@@ -1,12 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { TimeoutError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { FinancialService } from '../../core/financial/financial.service';
 import { PaymentTokenError } from '../../core/financial/payment-token.error';
+import { ErrorMessages } from '../../core/messages/error-messages';
 import { MessageService } from '../../core/messages/message.service';
 import { MemberSessionService } from '../../core/session/member-session.service';
 import { UtilService } from '../../core/util/util.service';
@@ -159,6 +161,18 @@ describe('CreditCardService.submit', () => {
     expect(t.reports()).toEqual(operations);
     expect(t.events.slice(-3)).toEqual(['overlay down', `alert ${CardChangeText.SEND_FAILED}`, 'open /home']);
     expect(t.messageService.alertaComOk).toHaveBeenCalledWith('error', CardChangeText.SEND_FAILED);
+  });
+
+  it.each<[string, (t: ReturnType<typeof setup>) => void]>([
+    ['tokenisation', (t) => t.financialService.generatePaymentToken.mockRejectedValueOnce(new TimeoutError())],
+    ['ticket', (t) => t.financialService.generateTicketAccessToken.mockRejectedValueOnce(new TimeoutError())],
+  ])('tells a %s that never answered with the time-out text, sending no card change', async (_case, fail) => {
+    const t = setup();
+    fail(t);
+    await t.service.submit({ ...CARD });
+
+    expect(t.financialService.changeCreditCard).not.toHaveBeenCalled();
+    expect(t.events.slice(-3)).toEqual(['overlay down', `alert ${ErrorMessages.TIMEOUT_ACCESS}`, 'open /home']);
   });
 
   it('tells a member record without a proposal number as a failed send, asking nothing', async () => {

@@ -7,6 +7,7 @@ import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.serv
 import { CardChangeRecord } from '../../core/financial/credit-card.model';
 import { FinancialService } from '../../core/financial/financial.service';
 import { AlertIcon } from '../../core/messages/alert-markup';
+import { timeoutTextOr } from '../../core/messages/failure-text';
 import { MessageService } from '../../core/messages/message.service';
 import { AppConstants } from '../../core/models/app-constants';
 import { MemberSessionService } from '../../core/session/member-session.service';
@@ -82,13 +83,19 @@ export class CreditCardService {
       AnalyticsEvent.FINANCIAL_UPDATE_CREDIT_CARD,
       AnalyticsClick.BTN_FINANCIAL_UPDATE_CREDIT_CARD,
     );
-    const sent = await this.messageService.withLoading(() => this.replaceCard(dataPayment)).catch(() => false);
+    const untold = await this.messageService
+      .withLoading(() => this.replaceCard(dataPayment))
+      .catch(() => CardChangeText.SEND_FAILED);
     // A card that never reached the operator is told once the overlay is gone.
-    if (!sent) this.finish('error', CardChangeText.SEND_FAILED);
+    if (untold !== null) this.finish('error', untold);
   }
 
-  /** False when the ticket or the tokenisation failed; the card change is then never sent. */
-  private async replaceCard(data: CardFormData): Promise<boolean> {
+  /**
+   * The text to tell when the ticket or the tokenisation failed (the card change is then never
+   * sent): the time-out text for a call that never answered, else the failed send. Null once the
+   * card change has told its own outcome.
+   */
+  private async replaceCard(data: CardFormData): Promise<string | null> {
     let proposta: string | number;
     let paymentToken: string;
     try {
@@ -102,7 +109,7 @@ export class CreditCardService {
       paymentToken = await this.tokenise(accessToken, data);
     } catch (error) {
       void this.logCrashlytics.sendErrorCrashlytics('getTicketToken', error);
-      return false;
+      return timeoutTextOr(error, CardChangeText.SEND_FAILED);
     }
 
     try {
@@ -120,7 +127,7 @@ export class CreditCardService {
       void this.logCrashlytics.sendErrorCrashlytics('updateCredit', error);
       this.finish('error', CardChangeText.CHANGE_FAILED);
     }
-    return true;
+    return null;
   }
 
   /** The gateway's payment token for the card; a reply without one fails like a refused card. */
