@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { InFlight } from './in-flight';
 
@@ -31,5 +31,23 @@ describe('InFlight', () => {
     await expect(guard.run(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
     expect(guard.busy()).toBe(false);
     await expect(guard.run(async () => 2)).resolves.toBe(2);
+  });
+
+  describe('with a quiet time', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('ignores the tap that follows a quick task within the quiet time, and answers the next one', async () => {
+      vi.useFakeTimers();
+      const guard = new InFlight(500);
+      let sent = 0;
+      const submit = () => guard.run(async () => ++sent);
+
+      await expect(submit()).resolves.toBe(1);
+      await vi.advanceTimersByTimeAsync(499);
+      await expect(submit()).resolves.toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(submit()).resolves.toBe(2);
+      expect(sent).toBe(2);
+    });
   });
 });

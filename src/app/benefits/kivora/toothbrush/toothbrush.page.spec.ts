@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../../core/analytics/log-crashlytics.service';
@@ -248,6 +248,21 @@ describe('ToothBrushPage', () => {
       t.tapMain();
       await t.render();
       expect(t.toothbrush.resetToFirstDay).toHaveBeenCalledTimes(1);
+    });
+
+    it('the second tap of a double tap that comes once the count has started opens no change', async () => {
+      // The clock stands still: the second tap comes within the double tap, however slow the run.
+      vi.useFakeTimers({ toFake: ['Date'] });
+      onTestFinished(() => void vi.useRealTimers());
+      const t = setup({ record: false, granted: false });
+      await t.enter();
+      t.tapMain();
+      await t.render();
+      expect(t.mainTitle()).toBe('TROQUEI MINHA ESCOVA');
+      t.tapMain();
+      await t.render();
+      expect(t.toothbrush.resetToFirstDay).toHaveBeenCalledTimes(1);
+      expect(t.toothbrush.openToothModal).not.toHaveBeenCalled();
     });
   });
 

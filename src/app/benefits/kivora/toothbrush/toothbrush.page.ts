@@ -7,7 +7,7 @@ import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AnalyticsEvent, AnalyticsScreen } from '../../../core/analytics/analytics-tables';
 import { LogCrashlyticsService } from '../../../core/analytics/log-crashlytics.service';
 import { MessageService } from '../../../core/messages/message.service';
-import { InFlight } from '../../../core/ui/in-flight';
+import { DOUBLE_TAP_MS, InFlight } from '../../../core/ui/in-flight';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { VxHeaderComponent } from '../../../core/ui/vx-header/vx-header.component';
 import { UtilService } from '../../../core/util/util.service';
@@ -51,7 +51,8 @@ export class ToothBrushPage implements OnInit {
   private readonly navController = inject(NavController);
 
   protected readonly title = KIVORA_TITLE;
-  protected readonly changing = new InFlight();
+  /** Starting a count is quick and turns the button into the change: a double tap is answered once. */
+  protected readonly changing = new InFlight(DOUBLE_TAP_MS);
   protected readonly firstTime = signal(true);
   private readonly days = signal(0);
   /** Counts the fillings, so that the gauge is drawn again (and grows again) at each one. */
