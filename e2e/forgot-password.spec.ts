@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
+import { FAULTS, closeFaultAlert } from './faults';
 import { gatewayState, openApp, resetGateway } from './helpers';
 
 interface Member {
@@ -27,6 +28,10 @@ test.beforeEach(async () => {
 
 async function fillRequest(page: Page, member: Member): Promise<void> {
   await openApp(page, '/forgot');
+  await fillRequestOpened(page, member);
+}
+
+async function fillRequestOpened(page: Page, member: Member): Promise<void> {
   await expect(page.locator('#forgot_title')).toHaveText('Esqueci minha senha');
   await page.locator('#forgot_cpf_input input').pressSequentially(member.cpf);
   await page.locator('#forgot_birthdate_input input').pressSequentially(member.birthDate);
@@ -150,4 +155,32 @@ test('a birth date that does not match shows the support phone and keeps the ent
   await expect(page).toHaveURL(/\/forgot$/);
   await expect(page.locator('#forgot_cpf_input input')).toHaveValue('529.982.247-25');
   await expect(page.locator('#forgot_birthdate_input input')).toHaveValue('16/06/1980');
+});
+
+test.describe('a server error while the token is sent is told in one alert', () => {
+  const SEND_TOKEN = '/dcms/associado/3.0/token/sendTokenToEmail';
+  const STAGES: { name: string; reach: (page: Page) => Promise<void>; send: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'the e-mail request',
+      reach: (page) => openApp(page, '/forgot'),
+      send: (page) => fillRequestOpened(page, HOLDER),
+    },
+    {
+      name: 'a resend from the token entry',
+      reach: requestReset,
+      send: async (page) => {
+        await page.locator('#opt_resend_token_btn').click();
+        await page.locator('ion-alert').getByRole('button', { name: 'Sim' }).click();
+      },
+    },
+  ];
+  for (const stage of STAGES) {
+    test(stage.name, async ({ page }) => {
+      await stage.reach(page);
+      await FAULTS.status500.inject(page, { path: SEND_TOKEN, method: 'POST' });
+      await stage.send(page);
+      await closeFaultAlert(page, FAULTS.status500);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
 });

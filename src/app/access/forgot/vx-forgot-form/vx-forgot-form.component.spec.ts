@@ -8,6 +8,7 @@ import { BRAND } from '../../../core/config/settings';
 import { AuthConnectionService } from '../../../core/http/auth-connection.service';
 import { ErrorMessages } from '../../../core/messages/error-messages';
 import { MessageService } from '../../../core/messages/message.service';
+import { markTold } from '../../../core/messages/told-failures';
 import { CrashReportPort } from '../../../core/platform/crash-report.port';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { StorageKey } from '../../../core/storage/storage-key';
@@ -18,6 +19,11 @@ import { ForgotPasswordService } from '../forgot-password.service';
 import { TOKEN_ALREADY_SENT } from '../forgot-texts';
 import { ForgotFormEvent, VxForgotFormComponent } from './vx-forgot-form.component';
 import { withMessageHelpers } from '../../../../testing/message-fakes';
+
+function toldFailure<T extends object>(failure: T): T {
+  markTold(failure);
+  return failure;
+}
 
 const NOW = new Date(2026, 5, 20, 10, 0, 0).getTime();
 const CPF = '529.982.247-25';
@@ -161,6 +167,8 @@ describe('VxForgotFormComponent', () => {
       { type: 'networkConnection', error: { status: 999 } },
       ['atencao', ErrorMessages.SERVER_ERROR, null, 'OK'],
     ],
+    ['a 500 nobody told', new HttpErrorResponse({ status: 500 }), ['atencao', ErrorMessages.SERVER_ERROR, null, 'OK']],
+    ['a 500 the request interceptor told', toldFailure(new HttpErrorResponse({ status: 500 })), null],
   ])('a refusal with %s shows its alert or none and stores nothing', async (_case, failure, alert) => {
     const t = await setup();
     t.sendTokenByEmail.mockRejectedValue(failure);

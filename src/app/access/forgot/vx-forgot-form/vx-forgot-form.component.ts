@@ -4,6 +4,7 @@ import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { AnalyticsEvent, AnalyticsScreen } from '../../../core/analytics/analytics-tables';
 import { BrandConfig } from '../../../core/config/brand-config.model';
 import { ErrorMessages } from '../../../core/messages/error-messages';
+import { wasTold } from '../../../core/messages/told-failures';
 import { MessageService } from '../../../core/messages/message.service';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { VxMaskedFieldComponent } from '../../../core/ui/vx-masked-field/vx-masked-field.component';
@@ -134,6 +135,8 @@ export class VxForgotFormComponent implements OnInit {
         );
         return;
       case 'unanswered':
+        // A gateway status the request interceptor already answered with its alert is not told twice.
+        if (wasTold(failure)) return;
         await this.messageService.alertaComOk('atencao', ErrorMessages.SERVER_ERROR, null, 'OK');
         return;
     }

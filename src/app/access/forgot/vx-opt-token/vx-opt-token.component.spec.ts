@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -5,6 +6,7 @@ import { LogCrashlyticsService } from '../../../core/analytics/log-crashlytics.s
 import { AuthConnectionService } from '../../../core/http/auth-connection.service';
 import { ErrorMessages } from '../../../core/messages/error-messages';
 import { MessageService } from '../../../core/messages/message.service';
+import { markTold } from '../../../core/messages/told-failures';
 import { CrashReportPort } from '../../../core/platform/crash-report.port';
 import { KeyboardPort } from '../../../core/platform/keyboard.port';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
@@ -240,6 +242,17 @@ describe('VxOptTokenComponent', () => {
       expect(t.store.read(StorageKey.FORGOT_PASSWORD)).toEqual(REQUEST);
       expect(t.store.read(StorageKey.TOKEN_VALIDATION_ATTEMPTS)).toEqual(attempts);
       expect(t.el.querySelector('#opt_resend_token_btn')).not.toBeNull();
+    });
+
+    it('adds no alert of its own to a server error the request interceptor already told', async () => {
+      const t = await setup();
+      const failure = new HttpErrorResponse({ status: 500 });
+      markTold(failure);
+      t.sendTokenByEmail.mockRejectedValue(failure);
+      await t.component.touchResendToken();
+      await t.tick(0);
+      expect(t.messageService.alertaComOk).not.toHaveBeenCalled();
+      expect(t.store.read(StorageKey.FORGOT_PASSWORD)).toEqual(REQUEST);
     });
   });
 });

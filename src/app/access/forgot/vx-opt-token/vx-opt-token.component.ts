@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, output, signal } from '@angular/core';
 
 import { ErrorMessages } from '../../../core/messages/error-messages';
+import { wasTold } from '../../../core/messages/told-failures';
 import { MessageService } from '../../../core/messages/message.service';
 import { KeyboardPort } from '../../../core/platform/keyboard.port';
 import { VxCodeInputComponent } from '../../../core/ui/vx-code-input/vx-code-input.component';
@@ -133,8 +134,10 @@ export class VxOptTokenComponent implements OnInit, OnDestroy {
         return request;
       }, RESEND_WAIT);
     } catch (failure) {
-      const text = failureCode(failure) === ALREADY_SENT_CODE ? TOKEN_ALREADY_SENT : ErrorMessages.RESEND_TOKEN;
-      await this.messageService.alertaComOk('atencao', text);
+      const alreadySent = failureCode(failure) === ALREADY_SENT_CODE;
+      // A gateway status the request interceptor already answered with its alert is not told twice.
+      if (!alreadySent && wasTold(failure)) return;
+      await this.messageService.alertaComOk('atencao', alreadySent ? TOKEN_ALREADY_SENT : ErrorMessages.RESEND_TOKEN);
       return;
     }
     this.triggerTimer();
