@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
+import standInRemote from '../../../../dev-gateway/fixtures/remote-config.json';
+import appPackage from '../../../../package.json';
+import { UNKNOWN_APP_VERSION } from './update-app.service';
 import { noticeMarkup, readRemoteValues } from './update-notice';
 
 const msg = (name: string, btn = 'Atualizar') => ({ title: `T ${name}`, msg: `M ${name}`, btn });
@@ -101,5 +104,23 @@ describe('remote notice and switches', () => {
     ['R$ 10 & "mais"', 'R$ 10 &amp; &quot;mais&quot;'],
   ])('keeps only simple markup of %s', (text, expected) => {
     expect(noticeMarkup(text)).toBe(expected);
+  });
+});
+
+describe("the stand-in gateway's remote configuration", () => {
+  it.each([
+    ['the browser build', UNKNOWN_APP_VERSION],
+    ['a device build of this version', appPackage.version],
+  ])('reads whole and shows no notice to %s', (_case, version) => {
+    const outcome = readRemoteValues(
+      {
+        checkVersion: standInRemote.check_version,
+        cleanSqliteIfError: standInRemote.clean_sqlite_if_error,
+        disableOrHiddenMenu: standInRemote.disable_or_hidden_menu,
+      },
+      version,
+    );
+
+    expect(outcome).toEqual({ cleanSqliteIfError: false, disableOrHiddenMenu: [], notice: null });
   });
 });
