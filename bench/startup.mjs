@@ -1,12 +1,13 @@
 #!/usr/bin/env node
 // Start-up bench: what a member's phone downloads and runs before the sign-in form takes input,
 // measured beside a blank Ionic starter built from the same installed packages (bench/starter).
-// Both production builds are served gzip-encoded on free ports, the app with its stand-in
-// gateway, and opened cold several times in the system Chromium (phone viewport, cache off, CPU
-// slowed 4x, slow mobile network). It prints min / median / max, the app/starter ratios and the
-// budgets, writes bench-results/startup.json, and exits non-zero when a run fails or a budget
-// is not met. `--no-build` reuses the last builds; `--lighthouse` adds both performance scores;
-// BENCH_RUNS sets the number of cold runs (5).
+// Both production builds are served gzip-encoded on free ports, over HTTP/2 with a certificate
+// made for the run (and over HTTP/1.1 as an extra row), the app with its stand-in gateway, and
+// opened cold in the system Chromium (phone viewport, cache off, CPU slowed 4x), app and starter
+// in turn, in each profile of `PROFILES`. It prints min / median / max, the app/starter ratios
+// and the budgets, writes bench-results/startup.json, and exits non-zero when a run fails or a
+// budget is not met. `--no-build` reuses the last builds; `--lighthouse` adds both performance
+// scores over HTTP/2; BENCH_RUNS sets the number of cold runs per profile (5).
 import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -14,25 +15,20 @@ import { chromium } from '@playwright/test';
 import { startGateway } from '../dev-gateway/server.mjs';
 import { startStatic } from '../scripts/serve-static.mjs';
 import { initialBundle } from './lib/bundle.mjs';
-import { CPU_SLOWDOWN, appRun, starterRun } from './lib/runs.mjs';
-import { kib, ms, ratio, spread, spreadLine } from './lib/stats.mjs';
+import { startGatewayProxy, proxyFlags } from './lib/gateway-proxy.mjs';
+import { acceptCertificateFlag, makeCertificate, startStaticH2 } from './lib/h2-static.mjs';
+import { CPU_SLOWDOWN, PROFILES, appRun, starterRun } from './lib/runs.mjs';
+import { budgetLines, print, summary } from './lib/startup-report.mjs';
+import { ratio } from './lib/stats.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const LIGHTHOUSE_RUNS = 3;
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const OUT = 'bench-results';
 const APP = { root: 'www', stats: `${OUT}/app-stats.json` };
 const STARTER = { root: `${OUT}/starter-www`, stats: `${OUT}/starter-stats.json` };
 /** The address the app's committed settings and page policy name for the stand-in gateway. */
 const BUILT_IN_GATEWAY = 'http://localhost:3100';
 const MEMBER = { user: '529.982.247-25', password: 'Senha@123' };
-const MB = 1000 * 1000;
-const BUDGETS = {
-  initialRatio: 1.1,
-  firstDownloadRatio: 1.3,
-  homeAfterEntrarMs: 1500,
-  heapAtHomeBytes: 25 * MB,
-  lighthouseBehind: 0.05,
-};
 const executablePath = process.env.CHROME_PATH ?? ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
 
 function build() {
@@ -57,183 +53,126 @@ function gatewayRoute(gatewayPort) {
     });
 }
 
-async function coldRuns(label, runs, once) {
-  const results = [];
+/** Runs `once` for the app and the starter in turn, so machine load falls on both alike. */
+async function alternatingRuns(label, runs, app, starter) {
+  const results = { app: [], starter: [] };
   let failures = 0;
   for (let i = 0; i < runs; i++) {
-    try {
-      results.push(await once());
-    } catch (error) {
-      failures++;
-      console.error(`${label} run ${i + 1} failed: ${String(error?.message ?? error).split('\n')[0]}`);
+    // Who goes first changes each time, so neither side always meets a cold machine.
+    const order = i % 2 ? ['starter', 'app'] : ['app', 'starter'];
+    for (const side of order) {
+      try {
+        results[side].push(await (side === 'app' ? app() : starter()));
+      } catch (error) {
+        failures++;
+        console.error(`${label} ${side} run ${i + 1} failed: ${String(error?.message ?? error).split('\n')[0]}`);
+      }
     }
   }
-  return { results, failures };
+  return { ...results, failures };
 }
 
-async function lighthouseScores(appBase, starterBase) {
+async function lighthouseScores(appBase, starterBase, flags) {
   const { performanceScores } = await import('./lib/lighthouse.mjs');
-  // Lighthouse drives its own browser, where no route reaches this run's gateway: the sign-in
-  // screen then loads without the stand-in's replies, as it does when the gateway is down.
-  return {
-    app: await performanceScores(executablePath, `${appBase}/`, LIGHTHOUSE_RUNS),
-    starter: await performanceScores(executablePath, `${starterBase}/`, LIGHTHOUSE_RUNS),
-  };
-}
-
-function budgetLines(r) {
-  const lines = [
-    [
-      'initial bundle, app/starter',
-      r.ratios.initialBundle,
-      `<= ${BUDGETS.initialRatio}`,
-      (v) => v <= BUDGETS.initialRatio,
-    ],
-    [
-      'bytes to the form / starter first page',
-      r.ratios.firstDownload,
-      `<= ${BUDGETS.firstDownloadRatio}`,
-      (v) => v <= BUDGETS.firstDownloadRatio,
-    ],
-    [
-      'form takes input before the splash lifts',
-      r.app.readyBeforeSplashRuns,
-      `all ${r.app.runs} runs`,
-      (v) => r.app.runs > 0 && v === r.app.runs,
-    ],
-    [
-      'home after "Entrar", median',
-      r.app.homeAfterEntrarMs.median,
-      `<= ${BUDGETS.homeAfterEntrarMs} ms`,
-      (v) => v <= BUDGETS.homeAfterEntrarMs,
-    ],
-    [
-      'JS heap at home, median',
-      r.app.heapAtHome.median,
-      `<= ${BUDGETS.heapAtHomeBytes / MB} MB`,
-      (v) => v <= BUDGETS.heapAtHomeBytes,
-    ],
-  ];
-  if (r.lighthouse?.failed) lines.push(['Lighthouse performance, starter - app', null, 'scores', () => false]);
-  else if (r.lighthouse)
-    lines.push([
-      'Lighthouse performance, starter - app',
-      r.lighthouse.starter.median - r.lighthouse.app.median,
-      `<= ${BUDGETS.lighthouseBehind}`,
-      (v) => v <= BUDGETS.lighthouseBehind,
-    ]);
-  return lines.map(([label, value, limit, holds]) => ({
-    label,
-    value,
-    limit,
-    ok: Number.isFinite(value) && holds(value),
-  }));
-}
-
-function print(r) {
-  const mb = (v) => (Number.isFinite(v) ? `${(v / MB).toFixed(1)} MB` : 'n/a');
-  const x = (v) => (Number.isFinite(v) ? `${v.toFixed(2)}x` : 'n/a');
-  console.log(`\nCold starts at ${CPU_SLOWDOWN}x CPU slow-down on a slow mobile network; "Entrar" on loopback.\n`);
-  console.log(`initial bundle, app      ${kib(r.bundles.app.raw)} raw, ${kib(r.bundles.app.gzip)} gzip`);
-  console.log(`initial bundle, starter  ${kib(r.bundles.starter.raw)} raw, ${kib(r.bundles.starter.gzip)} gzip`);
-  console.log(spreadLine('app: bytes until the form takes input', r.app.bytesToForm, kib));
-  console.log(spreadLine('app: requests until then', r.app.requestsToForm, (v) => String(v ?? 'n/a')));
-  console.log(spreadLine('starter: bytes of the whole first page', r.starter.bytesFirstPage, kib));
-  console.log(spreadLine('app: form takes input', r.app.formReadyMs, ms));
-  console.log(spreadLine('app: splash lifts', r.app.splashGoneMs, ms));
-  console.log(spreadLine('starter: first page shown', r.starter.shownMs, ms));
-  console.log(spreadLine('app: home shows the name after "Entrar"', r.app.homeAfterEntrarMs, ms));
-  console.log(spreadLine('app: JS heap in use at home', r.app.heapAtHome, mb));
-  console.log(spreadLine('starter: JS heap in use, first page', r.starter.heap, mb));
-  if (r.lighthouse && !r.lighthouse.failed) {
-    const score = (v) => (Number.isFinite(v) ? v.toFixed(2) : 'n/a');
-    console.log(spreadLine('app: Lighthouse performance', r.lighthouse.app, score));
-    console.log(spreadLine('starter: Lighthouse performance', r.lighthouse.starter, score));
-  }
-  console.log(
-    `\nratios app/starter: initial bundle ${x(r.ratios.initialBundle)}, first download ${x(r.ratios.firstDownload)}`,
+  const [app, starter] = await performanceScores(
+    executablePath,
+    [`${appBase}/`, `${starterBase}/`],
+    LIGHTHOUSE_RUNS,
+    flags,
   );
-  console.log('\nbudgets');
-  for (const b of r.budgets) {
-    const value = Number.isFinite(b.value) ? Number(b.value.toFixed(3)) : 'n/a';
-    console.log(`  ${b.ok ? 'ok    ' : 'OVER  '} ${b.label.padEnd(42)} ${String(value).padStart(12)}  (${b.limit})`);
+  return { app, starter };
+}
+
+/** Both builds over HTTP/2 and HTTP/1.1, and the stand-in: `{ bases, gatewayPort, close }`. */
+async function startServers(certificate) {
+  const gateway = await startGateway(0);
+  const servers = {
+    app: {
+      h2: await startStaticH2({ root: APP.root, certificate }),
+      h1: await startStatic({ root: APP.root, port: 0, compress: true }),
+    },
+    starter: {
+      h2: await startStaticH2({ root: STARTER.root, certificate }),
+      h1: await startStatic({ root: STARTER.root, port: 0, compress: true }),
+    },
+  };
+  const bases = { app: {}, starter: {} };
+  for (const side of ['app', 'starter']) {
+    bases[side].h2 = `https://127.0.0.1:${await portOf(servers[side].h2)}`;
+    bases[side].h1 = `http://127.0.0.1:${await portOf(servers[side].h1)}`;
   }
+  const close = () => {
+    for (const side of Object.values(servers)) for (const server of Object.values(side)) server.close();
+    gateway.close();
+  };
+  return { bases, gatewayPort: await portOf(gateway), close };
 }
 
 async function main() {
   if (!process.argv.includes('--no-build')) build();
   const bundles = { app: initialBundle(APP.root, APP.stats), starter: initialBundle(STARTER.root, STARTER.stats) };
-  const gateway = await startGateway(0);
-  const gatewayPort = await portOf(gateway);
-  const appServer = await startStatic({ root: APP.root, port: 0, compress: true });
-  const starterServer = await startStatic({ root: STARTER.root, port: 0, compress: true });
-  const appBase = `http://127.0.0.1:${await portOf(appServer)}`;
-  const starterBase = `http://127.0.0.1:${await portOf(starterServer)}`;
+  const certificate = makeCertificate();
+  const { bases, gatewayPort, close } = await startServers(certificate);
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      acceptCertificateFlag(certificate),
+    ],
   });
-  let app;
-  let starter;
+  const profiles = {};
+  let failures = 0;
   let lighthouse = null;
+  let proxy = null;
   try {
-    // Alternate nothing: the starter's runs first, then the app's, each in a fresh context.
-    starter = await coldRuns('starter', RUNS, () => starterRun(browser, starterBase));
-    app = await coldRuns('app', RUNS, async () => {
-      await fetch(`http://127.0.0.1:${gatewayPort}/__control`, { method: 'DELETE' });
-      return appRun(browser, appBase, MEMBER, gatewayRoute(gatewayPort));
-    });
+    for (const profile of PROFILES) {
+      const runs = await alternatingRuns(
+        profile.name,
+        RUNS,
+        async () => {
+          await fetch(`http://127.0.0.1:${gatewayPort}/__control`, { method: 'DELETE' });
+          return appRun(browser, bases.app[profile.protocol], profile, MEMBER, gatewayRoute(gatewayPort));
+        },
+        () => starterRun(browser, bases.starter[profile.protocol], profile),
+      );
+      failures += runs.failures;
+      profiles[profile.name] = { ...summary(runs.app, runs.starter), runs: { app: runs.app, starter: runs.starter } };
+    }
     if (process.argv.includes('--lighthouse')) {
-      lighthouse = await lighthouseScores(appBase, starterBase).catch((error) => {
+      proxy = await startGatewayProxy(gatewayPort);
+      const flags = [acceptCertificateFlag(certificate), ...proxyFlags(await portOf(proxy))];
+      await fetch(`http://127.0.0.1:${gatewayPort}/__control`, { method: 'DELETE' });
+      lighthouse = await lighthouseScores(bases.app.h2, bases.starter.h2, flags).catch((error) => {
         console.error(`Lighthouse failed: ${String(error?.message ?? error).split('\n')[0]}`);
         return { failed: true };
       });
     }
   } finally {
     await browser.close();
-    appServer.close();
-    starterServer.close();
-    gateway.close();
+    proxy?.close();
+    close();
   }
-  const pick = (runs, key) => spread(runs.results.map((r) => r[key]));
   const result = {
     when: new Date().toISOString(),
     cpuSlowdown: CPU_SLOWDOWN,
     bundles,
-    app: {
-      runs: app.results.length,
-      failedRuns: app.failures,
-      bytesToForm: pick(app, 'bytesToForm'),
-      requestsToForm: pick(app, 'requestsToForm'),
-      formReadyMs: pick(app, 'formReadyMs'),
-      splashGoneMs: pick(app, 'splashGoneMs'),
-      readyBeforeSplashRuns: app.results.filter((r) => r.readyBeforeSplash).length,
-      homeAfterEntrarMs: pick(app, 'homeAfterEntrarMs'),
-      heapAtHome: pick(app, 'heapAtHome'),
-    },
-    starter: {
-      runs: starter.results.length,
-      failedRuns: starter.failures,
-      bytesFirstPage: pick(starter, 'bytesFirstPage'),
-      shownMs: pick(starter, 'shownMs'),
-      heap: pick(starter, 'heap'),
-    },
+    ratios: { initialBundle: ratio(bundles.app.raw, bundles.starter.raw) },
+    profiles,
     lighthouse,
   };
-  result.ratios = {
-    initialBundle: ratio(bundles.app.raw, bundles.starter.raw),
-    firstDownload: ratio(result.app.bytesToForm.median, result.starter.bytesFirstPage.median),
-  };
   result.budgets = budgetLines(result);
-  print(result);
+  print(result, CPU_SLOWDOWN);
   mkdirSync(OUT, { recursive: true });
   writeFileSync(`${OUT}/startup.json`, JSON.stringify(result, null, 2));
   console.log(`\nwritten to ${OUT}/startup.json`);
-  const failed = app.failures + starter.failures;
-  if (failed) console.error(`${failed} run(s) failed`);
+  if (failures) console.error(`${failures} run(s) failed`);
   const over = result.budgets.filter((b) => !b.ok).length;
   if (over) console.error(`${over} budget(s) not met`);
-  return failed || over || !app.results.length || !starter.results.length ? 1 : 0;
+  const empty = Object.values(profiles).some((p) => !p.runs.app.length || !p.runs.starter.length);
+  return failures || over || empty ? 1 : 0;
 }
 
 process.exit(await main());

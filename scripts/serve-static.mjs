@@ -19,10 +19,14 @@ const TYPES = {
   '.woff2': 'font/woff2',
 };
 
-export function startStatic({ root = 'www', port = 4300, compress = false } = {}) {
+/**
+ * The request handler the server uses: files of `root` with the single-page fallback, gzip-encoded
+ * when `compress` is set. It takes node's HTTP/1.1 and HTTP/2 compatibility requests alike.
+ */
+export function staticHandler({ root = 'www', compress = false } = {}) {
   const base = resolve(root);
   const cache = new Map();
-  const server = createServer((req, res) => {
+  return (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     let file = normalize(join(base, path));
     if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
@@ -36,7 +40,11 @@ export function startStatic({ root = 'www', port = 4300, compress = false } = {}
     }
     res.writeHead(200, headers);
     res.end(body);
-  });
+  };
+}
+
+export function startStatic({ root = 'www', port = 4300, compress = false } = {}) {
+  const server = createServer(staticHandler({ root, compress }));
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }
 
