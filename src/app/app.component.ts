@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 
 import { AppStartupService } from './app-startup.service';
@@ -8,6 +7,7 @@ import { LogCrashlyticsService } from './core/analytics/log-crashlytics.service'
 import { AppConfig, AppInfo } from './core/config/app-config.model';
 import { BRAND, ENVIRONMENT } from './core/config/settings';
 import { AppShellPort } from './core/platform/app-shell.port';
+import { AppRouterOutlet } from './core/ui/app-router-outlet';
 import { nameDialogsOnOpen } from './core/ui/dialog-names';
 import { UtilService } from './core/util/util.service';
 
@@ -20,7 +20,7 @@ export const SPLASH_LAYER_MS = 4000;
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, AppRouterOutlet],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })

@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AppRouterOutlet } from '../../core/ui/app-router-outlet';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -20,7 +20,7 @@ describe('LoginPage', () => {
       providers: [
         { provide: AnalyticsService, useValue: analytics },
         { provide: BrowserPort, useValue: browser },
-        { provide: IonRouterOutlet, useValue: outlet },
+        { provide: AppRouterOutlet, useValue: outlet },
       ],
     });
     // The form has its own tests; here it is an inert element.

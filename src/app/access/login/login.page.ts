@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 
 import { AnalyticsClick, AnalyticsEvent, AnalyticsScreen } from '../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { BRAND } from '../../core/config/settings';
 import { BrowserPort } from '../../core/platform/browser.port';
+import { AppRouterOutlet } from '../../core/ui/app-router-outlet';
 import { VxLoginFormComponent } from './vx-login-form/vx-login-form.component';
 
 /** How long the shop banner shows its loading placeholder. */
@@ -23,7 +23,7 @@ export const BANNER_PLACEHOLDER_MS = 1000;
 export class LoginPage implements OnDestroy {
   private readonly analytics = inject(AnalyticsService);
   private readonly browser = inject(BrowserPort);
-  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+  private readonly routerOutlet = inject(AppRouterOutlet, { optional: true });
 
   protected readonly brand = BRAND;
   protected readonly bannerReady = signal(false);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
+import { AppRouterOutlet } from '../app-router-outlet';
 import { HeaderAction, backAction, homeAction } from './header-actions';
 
 /**
@@ -20,6 +22,9 @@ import { HeaderAction, backAction, homeAction } from './header-actions';
   selector: 'vx-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonTitle, IonIcon],
+  // Ionic's back button asks for Ionic's own outlet wrapper; the app's outlet stands in for it,
+  // so the button steps back through the outlet's stack instead of only to its default address.
+  providers: [{ provide: IonRouterOutlet, useFactory: () => inject(AppRouterOutlet, { optional: true }) }],
   templateUrl: './vx-header.component.html',
   styleUrl: './vx-header.component.scss',
 })
