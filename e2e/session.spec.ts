@@ -20,7 +20,7 @@ test('a member with two plans picks the second and the home opens that plan', as
   await page.locator('#login_access_btn').click();
 
   const chooser = page.locator('vx-choose-card');
-  await expect(chooser).toContainText('Verificamos que o CPF:11144477735 tem mais de um plano ativo');
+  await expect(chooser).toContainText('Verificamos que o CPF:111.444.777-35 tem mais de um plano ativo');
   await expect(chooser.locator('#choose_card_0_btn')).toContainText('Plano Essencial');
   await expect(chooser.locator('#choose_card_1_btn')).toContainText('Carteirinha: 900200000002');
   // Nobody was signed in on this device, so no plan is marked as the current one.

@@ -62,7 +62,7 @@ describe('VxChooseCardComponent', () => {
     const { element, messageService } = await render(null);
 
     expect(element.querySelector('.choose-card__heading')!.textContent!.replace(/\s+/g, ' ').trim()).toBe(
-      'Verificamos que o CPF:11144477735 tem mais de um plano ativo, escolha qual deseja visualizar',
+      'Verificamos que o CPF:111.444.777-35 tem mais de um plano ativo, escolha qual deseja visualizar',
     );
     expect(boxes(element)).toEqual([
       'Plano Essencial | Carteirinha: 900200000001',

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 
+import { shownCpf } from '../../core/forms/masks';
 import { MessageService } from '../../core/messages/message.service';
 import { AppShellPort } from '../../core/platform/app-shell.port';
 import { MemberSessionService } from '../../core/session/member-session.service';
@@ -48,6 +49,7 @@ export class VxChooseCardComponent implements OnInit, OnDestroy {
   modal?: HTMLIonModalElement;
 
   protected readonly currentCard = signal('');
+  protected readonly shownCpf = shownCpf;
   private readonly choosing = new InFlight();
   private backButton: Subscription | null = null;
 

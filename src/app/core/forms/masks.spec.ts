@@ -10,6 +10,7 @@ import {
   formatBirthDate,
   formatCpf,
   formatCpfOrCard,
+  shownCpf,
   keptTextMaskOptions,
 } from './masks';
 
@@ -37,6 +38,16 @@ describe('form masks', () => {
     ])('%s turns "%s" into "%s"', (kind, typed, shown) => {
       expect(FORMATS[kind](typed)).toBe(shown);
     });
+  });
+
+  it.each([
+    ['52998224725', '529.982.247-25'],
+    ['529.982.247-25', '529.982.247-25'],
+    ['900100000001', '900100000001'],
+    ['', ''],
+    [null, ''],
+  ])('shows the CPF %j as %j', (value, shown) => {
+    expect(shownCpf(value)).toBe(shown);
   });
 
   describe('input masks', () => {

@@ -30,6 +30,12 @@ export function formatCpf(text: string): string {
   return growingMarks(text, CPF_DIGITS, { 3: '.', 6: '.', 9: '-' });
 }
 
+/** A CPF as a screen shows it: eleven digits as 000.000.000-00, anything else as it came. */
+export function shownCpf(value: unknown): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  return text.replace(/\D/g, '').length === CPF_DIGITS ? formatCpf(text) : text;
+}
+
 /**
  * The CPF-or-card entry of the sign-in forms: up to nine digits stay bare (a card number);
  * beyond that the CPF punctuation appears.

@@ -133,8 +133,12 @@ async function setup(steps: Step[]) {
   };
   /** The save that went out, once the token is made. */
   const save = () => vi.waitFor(() => http.expectOne(SAVE_URL));
+  // The whole status line, label included, as it reads on screen.
   const status = (typeDoc: string) =>
-    el.querySelector(`#face_register_doc_${typeDoc} .face-register__status`)?.textContent?.trim();
+    el
+      .querySelector(`#face_register_doc_${typeDoc} .face-register__status`)
+      ?.parentElement?.textContent?.replace(/\s+/g, ' ')
+      .trim();
   const visibility = () => ['main', 'attach'].map((id) => document.getElementById(id)!.style.visibility);
   return { fixture, el, http, port, modals, events, crash, stable, photograph, save, status, visibility };
 }
@@ -164,7 +168,7 @@ describe('FaceregisterPage', () => {
     });
     request.flush('Imagem enviada');
     await t.stable();
-    expect(t.status('frontDoc')).toBe('Enviado com sucesso!');
+    expect(t.status('frontDoc')).toBe('Status: Enviado com sucesso!');
     expect(t.el.querySelector('#face_register_camera_frontDoc')).toBeNull();
     expect(t.port.start).toHaveBeenCalledWith(expect.objectContaining({ parent: 'cameraPreview', position: 'rear' }));
     expect(t.port.capture).toHaveBeenCalledWith({ quality: 90 });
@@ -197,7 +201,7 @@ describe('FaceregisterPage', () => {
     await t.photograph('backDoc');
     await vi.waitFor(() => expect(t.visibility()).toEqual(['visible', 'visible']));
     expect(t.port.stop).toHaveBeenCalledTimes(1);
-    expect(t.status('backDoc')).toBe('Pendente de envio!');
+    expect(t.status('backDoc')).toBe('Status: Pendente de envio!');
     expect(t.events).toEqual([]);
   });
 
@@ -223,7 +227,7 @@ describe('FaceregisterPage', () => {
     await t.photograph('frontDoc');
     answer((await t.save()) as never);
     await t.stable();
-    expect(t.status('frontDoc')).toBe('Pendente de envio!');
+    expect(t.status('frontDoc')).toBe('Status: Pendente de envio!');
     const alert = `alert Atenção!: ${SEND_FAILURE_TEXT}`;
     expect(t.events).toEqual(['overlay Enviando imagem...', 'overlay closed', ...(alerted ? [alert] : [])]);
     expect(t.crash.sendErrorCrashlytics).toHaveBeenCalledTimes(alerted ? 1 : 0);

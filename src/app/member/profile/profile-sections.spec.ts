@@ -54,6 +54,11 @@ describe('buildProfileSections', () => {
     });
   });
 
+  it('shows a CPF stored as bare digits as 000.000.000-00', () => {
+    const sections = buildProfileSections(profileMember({ cpf: '52998224725' }), QUENDAL, CORVANE_DEFAULTS);
+    expect(rowsOf(sections, 'Meus Dados')['CPF']).toBe('529.982.247-25');
+  });
+
   it('gives each regulator row its own input id, keeping the shared name as an attribute', () => {
     const sections = buildProfileSections(profileMember(), QUENDAL, CORVANE_DEFAULTS);
     const rows = sections.find((s) => s.name === 'Informações da ANS')!.subItems;

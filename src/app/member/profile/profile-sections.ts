@@ -2,6 +2,7 @@ import { CorvaneProfileDefaults } from '../../core/config/environment.model';
 import { BrandConfig } from '../../core/config/brand-config.model';
 import { BrandCode } from '../../core/models/brand-code';
 import { MemberFactName, SessionMember } from '../../core/session/session-member.model';
+import { shownCpf } from '../../core/forms/masks';
 import { parseDateFormat } from '../../core/util/text-checks';
 import { buildContactRows } from './contact-rows';
 import { COMMUNICATION_SECTION, CONTACT_SECTION, ProfileRow, ProfileSection } from './profile-section.model';
@@ -11,9 +12,12 @@ export const CORVANE_PRODUCT = 'Corvane';
 /** The row the Corvane build leaves out of the plan section. */
 const GRACE_PERIOD_ID = 'input_maximum_grace_period_accordion';
 
-/** What a read-only row shows: a member field, or a fact of the record; `date` shows it DD/MM/YYYY. */
+/**
+ * What a read-only row shows: a member field, or a fact of the record; `date` shows it
+ * DD/MM/YYYY, `cpf` as 000.000.000-00.
+ */
 type RowSource =
-  | { field: 'name' | 'birthDate' | 'cpf' | 'cardNumber' | 'planName' | 'planCode'; date?: boolean }
+  | { field: 'name' | 'birthDate' | 'cpf' | 'cardNumber' | 'planName' | 'planCode'; date?: boolean; cpf?: boolean }
   | { fact: MemberFactName; date?: boolean };
 
 type RowSpec = readonly [name: string, id: string, source: RowSource, legacyId?: string];
@@ -21,7 +25,7 @@ type RowSpec = readonly [name: string, id: string, source: RowSource, legacyId?:
 const MY_DATA: readonly RowSpec[] = [
   ['Nome do Beneficiário', 'input_name_accordion', { field: 'name' }],
   ['Data de Nascimento', 'input_accordion_date_of_birth', { field: 'birthDate', date: true }],
-  ['CPF', 'input_cpf_accordion', { field: 'cpf' }],
+  ['CPF', 'input_cpf_accordion', { field: 'cpf', cpf: true }],
   ['Nome da Mãe', 'input_mother_name_accordion', { fact: 'motherName' }],
   ['Número da Carteirinha', 'input_card_number_accordion', { field: 'cardNumber' }],
   ['CNS', 'input_cns_accordion', { fact: 'cns' }],
@@ -85,7 +89,8 @@ function rowsOf(specs: readonly RowSpec[], record: SessionMember): ProfileRow[] 
   return specs.map(([name, id, source, legacyId]) => {
     const value = 'field' in source ? record[source.field] : record.facts[source.fact];
     const text = value === null || value === undefined ? '' : String(value);
-    const row: ProfileRow = { name, id, data: source.date ? parseDateFormat(text) : text };
+    const shown = 'cpf' in source && source.cpf ? shownCpf(text) : text;
+    const row: ProfileRow = { name, id, data: source.date ? parseDateFormat(text) : shown };
     return legacyId ? { ...row, legacyId } : row;
   });
 }

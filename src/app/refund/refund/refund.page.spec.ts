@@ -27,7 +27,10 @@ function setup(state: unknown) {
     getTracking: vi.fn(async () => {
       navigation = null;
       order.push('tracking');
-      return { trackingFichas: [{ codFormulario: '5001', codEtapaAtual: 10 }], isUltimaPagina: true };
+      return {
+        trackingFichas: [{ codFormulario: '5001', codEtapaAtual: 10, nomeDentista: 'Dra. Ana Souza' }],
+        isUltimaPagina: true,
+      };
     }),
     getTrackingFichas: vi.fn(async () => ['5001']),
     hiddeButtonRefund: vi.fn(async () => ({ quantidade: 1, quantidadeEmAberto: 1 })),
@@ -83,6 +86,8 @@ describe('RefundPage', () => {
     const text = (ctx.fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
     expect(text).toContain('Você tem 1 processo(s) de reembolso(s) em aberto.');
     expect(text).toContain('Formulário enviado para o dentista.');
+    expect(text).toContain('Número da solicitação: 5001');
+    expect(text).toContain('Dentista: Dra. Ana Souza');
     expect(text).not.toContain('Nenhum reembolso encontrado!');
   });
 });
