@@ -7,14 +7,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { format, parseISO } from 'date-fns';
 import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  caretDown,
-  checkmarkCircleOutline,
-  closeCircleOutline,
-  searchOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { checkmarkCircleOutline, closeCircleOutline, searchOutline, timeOutline } from 'ionicons/icons';
 
 import { AnalyticsEvent, AnalyticsScreen } from '../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -25,9 +18,8 @@ import { ProtocolHistoryElement } from '../../core/protocol/protocol.model';
 import { ProtocoloService } from '../../core/protocol/protocolo.service';
 import { InFlight } from '../../core/ui/in-flight';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
-import { PeriodPickers } from '../../core/ui/vx-date-picker/period-pickers';
-import { VxDatePickerComponent } from '../../core/ui/vx-date-picker/vx-date-picker.component';
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
+import { VxPeriodSearchComponent } from '../../core/ui/vx-period-search/vx-period-search.component';
 import { defaultProtocolPeriod, groupProtocolElements, protocolStatusStyle, windowOf } from './protocol-history';
 import { ProtocolDetailState, ProtocolHistoryEntry, ProtocolWindow } from './protocol-history.model';
 
@@ -57,12 +49,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
     IonInfiniteScrollContent,
     VxHeaderComponent,
     VxButtonComponent,
-    VxDatePickerComponent,
+    VxPeriodSearchComponent,
   ],
   templateUrl: './protocolo-history.page.html',
   styleUrl: './protocolo-history.page.scss',
 })
-export class ProtocoloHistoryPage extends PeriodPickers {
+export class ProtocoloHistoryPage {
   private readonly protocoloService = inject(ProtocoloService);
   private readonly messageService = inject(MessageService);
   private readonly analytics = inject(AnalyticsService);
@@ -73,9 +65,13 @@ export class ProtocoloHistoryPage extends PeriodPickers {
   protected readonly loadFailedText = LOAD_FAILED_TEXT;
   protected readonly moreFailedText = MORE_FAILED_TEXT;
   protected readonly statusStyle = protocolStatusStyle;
+  protected readonly toField = fieldOfPicker;
 
   /** When the screen was created: the default period counts from its month. */
   private readonly createdAt = new Date();
+  /** The period's two fields, "dd/mm/yyyy". */
+  readonly startDate = signal('');
+  readonly endDate = signal('');
   readonly showMsg = signal(false);
   readonly showScrool = signal(false);
   /** The last search failed: it is told, never as an empty history. */
@@ -92,10 +88,7 @@ export class ProtocoloHistoryPage extends PeriodPickers {
   private searchTicket = 0;
 
   constructor() {
-    super();
     addIcons({
-      'calendar-outline': calendarOutline,
-      'caret-down': caretDown,
       'search-outline': searchOutline,
       'time-outline': timeOutline,
       'checkmark-circle-outline': checkmarkCircleOutline,
@@ -176,10 +169,6 @@ export class ProtocoloHistoryPage extends PeriodPickers {
   openDetail(entry: ProtocolHistoryEntry): void {
     const state: ProtocolDetailState = { detalheProtocolo: entry };
     void this.router.navigate(['protocolo-history', 'detail-protocolo'], { state });
-  }
-
-  protected pickedField(value: string | string[] | null | undefined): string | null {
-    return fieldOfPicker(value);
   }
 
   /** One page of the period; a reply without a list of elements counts as a failed page. */

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,6 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { MessageService } from '../../core/messages/message.service';
+import { VxPeriodSearchComponent } from '../../core/ui/vx-period-search/vx-period-search.component';
 import { ProtocoloService } from '../../core/protocol/protocolo.service';
 import { stubMissingDom } from '../../../testing/dom-stubs';
 import { withMessageHelpers } from '../../../testing/message-fakes';
@@ -295,10 +297,14 @@ describe('TreatmentHistoryPage', () => {
 
   it('writes a confirmed picker date into its field and leaves it on an empty value', async () => {
     const t = await entered();
+    t.page.change();
+    await t.render();
+    const search = t.fixture.debugElement.query(By.directive(VxPeriodSearchComponent))
+      .componentInstance as VxPeriodSearchComponent;
     const change = (value: string | null) => ({ detail: { value } }) as CustomEvent;
-    t.page.formatDate(change('2026-07-04T10:00:00'));
-    t.page.formatDateEnd(change('2026-08-09'));
-    t.page.formatDateEnd(change(null));
+    search.formatDate(change('2026-07-04T10:00:00'));
+    search.formatDateEnd(change('2026-08-09'));
+    search.formatDateEnd(change(null));
     expect([t.page.startDate(), t.page.endDate()]).toEqual(['04-07-2026', '09-08-2026']);
   });
 });

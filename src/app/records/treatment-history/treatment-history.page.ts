@@ -2,11 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { addIcons } from 'ionicons';
-import { calendarOutline, caretDown } from 'ionicons/icons';
 
 import { AnalyticsEvent, AnalyticsScreen } from '../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
@@ -16,9 +13,8 @@ import { MessageService } from '../../core/messages/message.service';
 import { ProtocoloService } from '../../core/protocol/protocolo.service';
 import { InFlight } from '../../core/ui/in-flight';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
-import { PeriodPickers } from '../../core/ui/vx-date-picker/period-pickers';
-import { VxDatePickerComponent } from '../../core/ui/vx-date-picker/vx-date-picker.component';
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
+import { VxPeriodSearchComponent } from '../../core/ui/vx-period-search/vx-period-search.component';
 import { TREATMENT_TERM } from './treatment-term';
 import { treatmentCardLook } from './treatment-card';
 import { convetteShippingDate, fieldOfPicker, fieldStartValues, firstWindow } from './treatment-dates';
@@ -50,18 +46,17 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     VxHeaderComponent,
     VxButtonComponent,
     VxTermOfTreatmentComponent,
-    VxDatePickerComponent,
+    VxPeriodSearchComponent,
   ],
   templateUrl: './treatment-history.page.html',
   styleUrl: './treatment-history.page.scss',
 })
-export class TreatmentHistoryPage extends PeriodPickers implements OnInit {
+export class TreatmentHistoryPage implements OnInit {
   private readonly treatmentHistoryService = inject(TreatmentHistoryService);
   private readonly protocoloService = inject(ProtocoloService);
   private readonly messageService = inject(MessageService);
@@ -74,9 +69,13 @@ export class TreatmentHistoryPage extends PeriodPickers implements OnInit {
   protected readonly loadFailedText = LOAD_FAILED_TEXT;
   protected readonly moreFailedText = MORE_FAILED_TEXT;
   protected readonly cardLook = treatmentCardLook;
+  protected readonly toField = fieldOfPicker;
 
   /** The confidentiality notice is shown; "Continuar" turns it off for the rest of the visit. */
   readonly show = signal(true);
+  /** The window's two fields, "DD-MM-YYYY". */
+  readonly startDate = signal('');
+  readonly endDate = signal('');
   readonly showScrool = signal(true);
   readonly showMsg = signal(false);
   /** The first load failed: the screen offers it again rather than an empty list. */
@@ -94,11 +93,9 @@ export class TreatmentHistoryPage extends PeriodPickers implements OnInit {
   private queryTicket = 0;
 
   constructor() {
-    super();
     const start = fieldStartValues(new Date());
     this.startDate.set(start.startDate);
     this.endDate.set(start.endDate);
-    addIcons({ 'calendar-outline': calendarOutline, 'caret-down': caretDown });
     void this.analytics.logEvent(AnalyticsEvent.TREATMENT_HISTORY, AnalyticsScreen.TREATMENT_HISTORY);
   }
 
@@ -199,10 +196,6 @@ export class TreatmentHistoryPage extends PeriodPickers implements OnInit {
   /** A field's "DD-MM-YYYY" as "YYYY-MM-DD"; fails for an empty or unreadable field. */
   convetteShippingDate(text: string): string {
     return convetteShippingDate(text);
-  }
-
-  protected pickedField(value: string | string[] | null | undefined): string {
-    return fieldOfPicker(value);
   }
 
   /** "Odontograma" (true) or "Imagens" (false) of a form with images. */
