@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { InFlight } from './in-flight';
+import { InFlight, KeyedInFlight } from './in-flight';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -49,5 +49,29 @@ describe('InFlight', () => {
       await expect(submit()).resolves.toBe(2);
       expect(sent).toBe(2);
     });
+  });
+});
+
+describe('KeyedInFlight', () => {
+  it('runs one task per key and leaves the other keys free', async () => {
+    const guard = new KeyedInFlight<string>();
+    const line = deferred<string>();
+    let sent = 0;
+    const ask = (key: string) => guard.run(key, () => (sent++, key === 'a' ? line.promise : Promise.resolve(key)));
+
+    const first = ask('a');
+    await expect(ask('a')).resolves.toBeUndefined();
+    await expect(ask('b')).resolves.toBe('b');
+    expect([guard.busy('a'), guard.busy('b'), guard.anyBusy()]).toEqual([true, false, true]);
+    line.resolve('line');
+    await expect(first).resolves.toBe('line');
+    expect(sent).toBe(2);
+    expect(guard.anyBusy()).toBe(false);
+  });
+
+  it('frees a key whose task failed', async () => {
+    const guard = new KeyedInFlight<number>();
+    await expect(guard.run(1, () => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    expect(guard.busy(1)).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { Signal, signal } from '@angular/core';
+import { Signal, computed, signal } from '@angular/core';
 
 /** Within this time after a tap, a second one counts as the same double tap. */
 export const DOUBLE_TAP_MS = 500;
@@ -35,6 +35,39 @@ export class InFlight {
     } finally {
       this.running.set(false);
       this.endedAt = Date.now();
+    }
+  }
+}
+
+/**
+ * The in-flight guard of a list of buttons: one task per key at a time (the invoice whose line
+ * is being asked for, the year whose statement is being downloaded), while other keys stay free.
+ */
+export class KeyedInFlight<K> {
+  private readonly running = signal<ReadonlySet<K>>(new Set());
+  /** True while any key's task runs. */
+  readonly anyBusy: Signal<boolean> = computed(() => this.running().size > 0);
+
+  /** True while the task of `key` runs. */
+  busy(key: K): boolean {
+    return this.running().has(key);
+  }
+
+  /**
+   * Runs `task` for `key` unless that key's task is already running; a tap meanwhile is
+   * ignored and answers undefined. Rejects as the task does.
+   */
+  async run<T>(key: K, task: () => Promise<T>): Promise<T | undefined> {
+    if (this.busy(key)) return undefined;
+    this.running.update((keys) => new Set(keys).add(key));
+    try {
+      return await task();
+    } finally {
+      this.running.update((keys) => {
+        const rest = new Set(keys);
+        rest.delete(key);
+        return rest;
+      });
     }
   }
 }

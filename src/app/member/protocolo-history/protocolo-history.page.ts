@@ -20,6 +20,7 @@ import { InFlight } from '../../core/ui/in-flight';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
 import { VxPeriodSearchComponent } from '../../core/ui/vx-period-search/vx-period-search.component';
+import { LatestReply } from '../../core/ui/latest-reply';
 import { defaultProtocolPeriod, groupProtocolElements, protocolStatusStyle, windowOf } from './protocol-history';
 import { ProtocolDetailState, ProtocolHistoryEntry, ProtocolWindow } from './protocol-history.model';
 
@@ -84,8 +85,8 @@ export class ProtocoloHistoryPage {
   readonly moreFailed = computed(() => this.query()?.list.failed() ?? false);
   /** "BUSCAR", which ignores taps while its search runs. */
   readonly searching = new InFlight();
-  /** Counts the searches started, so that only the latest one may show its list. */
-  private searchTicket = 0;
+  /** Only the latest search may show its list. */
+  private readonly searches = new LatestReply();
 
   constructor() {
     addIcons({
@@ -122,7 +123,7 @@ export class ProtocoloHistoryPage {
 
   /** The search of the two fields' period, under its own overlay. */
   async touchSearchByData(): Promise<void> {
-    const ticket = ++this.searchTicket;
+    const isLatest = this.searches.begin();
     this.query.set(null);
     this.showScrool.set(false);
     const query: ProtocolQuery = new WindowQuery(
@@ -131,7 +132,7 @@ export class ProtocoloHistoryPage {
     );
     const found = await this.messageService.withLoading(() => query.start());
     // A search started meanwhile owns the screen; this one's result is dropped.
-    if (ticket !== this.searchTicket) return;
+    if (!isLatest()) return;
     if (!found) {
       void this.logCrashlytics.sendErrorCrashlytics('touchSearchByData', query.list.error()?.value);
       this.loadFailed.set(true);

@@ -1,5 +1,6 @@
 import { Injectable, Signal, inject, signal } from '@angular/core';
 
+import { LatestReply } from '../../core/ui/latest-reply';
 import { PartnerFilterService } from '../partner/partner-filter.service';
 import { ChatMessage, RECOMMENDATION_ID, RECOMMENDATION_TEXT, questionMessage } from './chat-message.model';
 
@@ -12,18 +13,18 @@ import { ChatMessage, RECOMMENDATION_ID, RECOMMENDATION_TEXT, questionMessage } 
 export class ChatService {
   private readonly partnetFilterService = inject(PartnerFilterService);
   private readonly messages = signal<readonly ChatMessage[]>([]);
-  /** Bumped by each new conversation, so that the end of an answer given before it is dropped. */
-  private conversation = 0;
+  /** A turn per conversation, so that the end of an answer given before a new one is dropped. */
+  private readonly conversation = new LatestReply();
 
   /** The conversation, oldest message first; empty until it starts. */
   readonly chatAssistent: Signal<readonly ChatMessage[]> = this.messages.asReadonly();
 
   /** Starts afresh: the opening question alone. */
   async init(): Promise<void> {
-    const run = ++this.conversation;
+    const isLatest = this.conversation.begin();
     const tree = await this.partnetFilterService.getListQuestion();
     // Only the newest start may fill the list: two quick starts must not ask the opening twice.
-    if (run !== this.conversation) return;
+    if (!isLatest()) return;
     this.deletAll();
     const opening = tree.find((node) => node.inicial === 1);
     if (opening) this.add(questionMessage(opening));
@@ -51,11 +52,11 @@ export class ChatService {
    * question already answered (a second tap on its button) is left as it is.
    */
   async flowChat(message: ChatMessage, yes: boolean): Promise<void> {
-    const run = this.conversation;
+    const run = this.conversation.current();
     const tree = await this.partnetFilterService.getListQuestion();
     const current = this.messages().find((entry) => entry.id === message.id);
     const node = tree.find((entry) => entry.id === message.id);
-    if (run !== this.conversation || !current?.answerOption || !node) return;
+    if (!run() || !current?.answerOption || !node) return;
     const answered: ChatMessage = {
       ...current,
       answerOption: false,
@@ -67,15 +68,15 @@ export class ChatService {
   }
 
   /** What follows an answer: the recommendation of its specialty, or its next question. */
-  async talking(cdSpecialty: number, nextId: number, run = this.conversation): Promise<void> {
+  async talking(cdSpecialty: number, nextId: number, run = this.conversation.current()): Promise<void> {
     if (cdSpecialty > 0) await this.conclusion(cdSpecialty, run);
     if (nextId > 0) await this.follow(nextId, run);
   }
 
   /** Closes the conversation with the table row of the recommended code. */
-  async conclusion(cdSpecialty: number, run = this.conversation): Promise<void> {
+  async conclusion(cdSpecialty: number, run = this.conversation.current()): Promise<void> {
     const table = await this.partnetFilterService.getListSpecialties();
-    if (run !== this.conversation) return;
+    if (!run()) return;
     this.add({
       id: RECOMMENDATION_ID,
       question: RECOMMENDATION_TEXT,
@@ -87,10 +88,10 @@ export class ChatService {
   }
 
   /** Asks the question of the node with `id`. */
-  async follow(id: number, run = this.conversation): Promise<void> {
+  async follow(id: number, run = this.conversation.current()): Promise<void> {
     const tree = await this.partnetFilterService.getListQuestion();
     const node = tree.find((entry) => entry.id === id);
-    if (run !== this.conversation || !node) return;
+    if (!run() || !node) return;
     this.add(questionMessage(node));
   }
 

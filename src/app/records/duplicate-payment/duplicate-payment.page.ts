@@ -15,6 +15,7 @@ import { StorageKey } from '../../core/storage/storage-key';
 import { PageLoadingComponent } from '../../core/ui/page-loading/page-loading.component';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
+import { LatestReply } from '../../core/ui/latest-reply';
 import { billingLabel } from '../billing-label';
 import { readRecordsMember } from '../records-member';
 import { InvoicePaymentComponent } from './invoice-payment/invoice-payment.component';
@@ -56,8 +57,8 @@ export class DuplicatePaymentPage implements OnInit {
   readonly paymentType = computed(() => billingLabel(this.typePayment()));
   protected readonly loadFailedText = INVOICES_LOAD_FAILED_TEXT;
 
-  /** Counts the loads, so that only the latest one fills the screen. */
-  private loadTicket = 0;
+  /** Only the latest load fills the screen. */
+  private readonly loads = new LatestReply();
 
   constructor() {
     void this.analytics.logEvent(AnalyticsEvent.DUPLICATE_PAYMENT, AnalyticsScreen.DUPLICATE_PAYMENT);
@@ -74,7 +75,7 @@ export class DuplicatePaymentPage implements OnInit {
 
   /** Loads the open invoices of the member's record and the billing method. */
   async getPaymentHistory(): Promise<void> {
-    const ticket = ++this.loadTicket;
+    const isLatest = this.loads.begin();
     this.loading.set(true);
     this.loadFailed.set(false);
     let invoices: InvoiceItem[] = [];
@@ -90,7 +91,7 @@ export class DuplicatePaymentPage implements OnInit {
       // A failed request is reported by the financial service; what it could not see is reported here.
       if (error !== 'SERVER_ERROR') void this.logCrashlytics.sendErrorCrashlytics('getPaymentHistory', error);
     }
-    if (ticket !== this.loadTicket) return;
+    if (!isLatest()) return;
     this.paymentsUser.set(invoices);
     this.loadFailed.set(failed);
     this.loading.set(false);

@@ -20,6 +20,7 @@ import { InFlight } from '../../core/ui/in-flight';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
 import { UtilService } from '../../core/util/util.service';
+import { LatestReply } from '../../core/ui/latest-reply';
 import { IrpfSections, IrpfStatementKind, irpfSections, irpfYears, paidYears } from './irpf-rules';
 import { underOwnOverlay } from '../own-overlay';
 import { IrpfService } from './irpf.service';
@@ -76,7 +77,8 @@ export class IrpfPage {
   readonly downloading = new InFlight();
   protected readonly text = IrpfText;
   private cardNumber = '';
-  private loadTicket = 0;
+  /** Only the latest load fills the lists. */
+  private readonly loads = new LatestReply();
 
   constructor() {
     void this.analytics.logEvent(AnalyticsEvent.IRPF, AnalyticsScreen.IRPF);
@@ -122,8 +124,7 @@ export class IrpfPage {
 
   /** One step after another; each list fails on its own without stopping the others. */
   private async load(): Promise<void> {
-    const ticket = ++this.loadTicket;
-    const current = () => ticket === this.loadTicket;
+    const current = this.loads.begin();
     let member: SessionMember | null;
     try {
       member = await this.memberSession.read();

@@ -14,6 +14,7 @@ import { InvoiceItem } from '../../core/financial/invoice-item.model';
 import { DEFAULT_LOADING_TEXT } from '../../core/messages/message.service';
 import { MemberSessionService } from '../../core/session/member-session.service';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
+import { InFlight } from '../../core/ui/in-flight';
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
 import { underOwnOverlay } from '../own-overlay';
 import { readRecordsMember } from '../records-member';
@@ -49,8 +50,8 @@ export class PaymentHistoryPage implements OnInit {
   protected readonly legend = SITUATION_LEGEND;
   protected readonly situationLook = situationLook;
   protected readonly loadFailedText = HISTORY_LOAD_FAILED_TEXT;
-  /** The step whose request runs; null while none does. */
-  private running: YearStep | null = null;
+  /** One step's request at a time: a tap on either button meanwhile is ignored. */
+  private readonly stepping = new InFlight();
 
   constructor() {
     addIcons({ 'alert-circle': alertCircle, 'checkmark-circle': checkmarkCircle });
@@ -119,8 +120,11 @@ export class PaymentHistoryPage implements OnInit {
   }
 
   private async step(step: YearStep): Promise<void> {
-    if (this.running !== null || !canStart(this.state(), step)) return;
-    this.running = step;
+    if (!canStart(this.state(), step)) return;
+    await this.stepping.run(() => this.load(step));
+  }
+
+  private async load(step: YearStep): Promise<void> {
     this.state.update((state) => startStep(state, step));
     let succeeded = true;
     try {
@@ -129,8 +133,6 @@ export class PaymentHistoryPage implements OnInit {
       succeeded = false;
       this.competence.set([]);
       if (error !== 'SERVER_ERROR') void this.logCrashlytics.sendErrorCrashlytics('getPaymentHistory', error);
-    } finally {
-      this.running = null;
     }
     this.loaded.set(succeeded);
     this.state.update((state) => endStep(state, step, succeeded, new Date()));

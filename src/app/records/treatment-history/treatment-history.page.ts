@@ -15,6 +15,7 @@ import { InFlight } from '../../core/ui/in-flight';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
 import { VxPeriodSearchComponent } from '../../core/ui/vx-period-search/vx-period-search.component';
+import { LatestReply } from '../../core/ui/latest-reply';
 import { TREATMENT_TERM } from './treatment-term';
 import { treatmentCardLook } from './treatment-card';
 import { convetteShippingDate, fieldOfPicker, fieldStartValues, firstWindow } from './treatment-dates';
@@ -89,8 +90,8 @@ export class TreatmentHistoryPage implements OnInit {
   readonly moreFailed = computed(() => this.query()?.list.failed() ?? false);
   /** "BUSCAR" and the retries, which ignore taps while theirs runs. */
   readonly searching = new InFlight();
-  /** Counts the queries started, so that only the latest one may replace the list. */
-  private queryTicket = 0;
+  /** Only the latest query may replace the list. */
+  private readonly queries = new LatestReply();
 
   constructor() {
     const start = fieldStartValues(new Date());
@@ -207,12 +208,12 @@ export class TreatmentHistoryPage implements OnInit {
 
   /** Runs a query's first page under the overlay; null when a later query has started meanwhile. */
   private async runQuery(window: TreatmentWindow): Promise<TreatmentQuery | null> {
-    const ticket = ++this.queryTicket;
+    const isLatest = this.queries.begin();
     const query: TreatmentQuery = new WindowQuery(window, (w, pagina) =>
       this.treatmentHistoryService.getAllTreatmentByData(w.inicio, w.fim, pagina),
     );
     await this.messageService.withLoading(() => query.start());
-    return ticket === this.queryTicket ? query : null;
+    return isLatest() ? query : null;
   }
 
   /** Shows a query's list; its further pages then use its own window. */

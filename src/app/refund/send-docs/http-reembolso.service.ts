@@ -6,6 +6,7 @@ import { ApiPath } from '../../core/http/api-path';
 import { GetOptions } from '../../core/http/auth-connection.model';
 import { AuthConnectionService } from '../../core/http/auth-connection.service';
 import { appendSegment } from '../../core/http/path-params';
+import { LatestReply } from '../../core/ui/latest-reply';
 import { FichaValidationReply } from './ficha-rules';
 
 const JSON_GET: GetOptions = { contentType: 'application/json', host: HOSTS.HOST };
@@ -16,7 +17,7 @@ export class HttpReembolsoService {
   private readonly authConnection = inject(AuthConnectionService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
   /** The call in force; an older one still pending is superseded by a newer one. */
-  private latest = 0;
+  private readonly calls = new LatestReply();
 
   /**
    * Whether `ficha` is a form of the member `card` that may receive documents. Fails with
@@ -24,23 +25,17 @@ export class HttpReembolsoService {
    * settles, so its caller takes no step on a stale answer.
    */
   validarCodigoFicha(card: string, ficha: string): Promise<FichaValidationReply> {
-    const mine = ++this.latest;
     // The path names the form, then the member: "/" + number + "/" + card.
     const path = appendSegment(`${ApiPath.VALIDAR_COD_FICHA}/`, ficha, card);
-    const request = this.authConnection
-      .get<FichaValidationReply>(path, JSON_GET)
-      .then((reply) => reply ?? Promise.reject(new Error('empty reply')));
-    return new Promise<FichaValidationReply>((resolve, reject) => {
-      request.then(
-        (reply) => {
-          if (mine === this.latest) resolve(reply as FichaValidationReply);
-        },
-        (error: unknown) => {
-          if (mine !== this.latest) return;
-          void this.logCrashlytics.sendErrorCrashlytics('validarCodigoFicha', error);
-          reject('SERVER_ERROR');
-        },
-      );
-    });
+    return this.calls
+      .follow(() =>
+        this.authConnection
+          .get<FichaValidationReply>(path, JSON_GET)
+          .then((reply) => reply ?? Promise.reject(new Error('empty reply'))),
+      )
+      .catch((error: unknown) => {
+        void this.logCrashlytics.sendErrorCrashlytics('validarCodigoFicha', error);
+        return Promise.reject('SERVER_ERROR');
+      });
   }
 }

@@ -1,5 +1,7 @@
 import { Injectable, signal } from '@angular/core';
 
+import { LatestReply } from '../../core/ui/latest-reply';
+
 /**
  * The one busy flag of the send-documents screen, which both tabs' "Continuar" show. A check
  * that a newer one supersedes never settles, so the flag follows the newest task only.
@@ -8,15 +10,15 @@ import { Injectable, signal } from '@angular/core';
 export class SendDocsLoading {
   private readonly running = signal(false);
   readonly busy = this.running.asReadonly();
-  private latest = 0;
+  private readonly tasks = new LatestReply();
 
   async run<T>(task: () => Promise<T>): Promise<T> {
-    const mine = ++this.latest;
+    const isLatest = this.tasks.begin();
     this.running.set(true);
     try {
       return await task();
     } finally {
-      if (mine === this.latest) this.running.set(false);
+      if (isLatest()) this.running.set(false);
     }
   }
 }

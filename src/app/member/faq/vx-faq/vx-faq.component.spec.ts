@@ -29,7 +29,19 @@ async function render() {
   // A retry watches again: the test swaps in a fresh subject before it.
   const store = { lists: new Subject<StoredDocument[]>() };
   const port = { watch: vi.fn(() => store.lists.asObservable()) };
-  const messageService = { startLoading: vi.fn(async () => undefined), endLoading: vi.fn(async () => undefined) };
+  // The overlay's opening and closing around each task it covers.
+  const messageService = {
+    startLoading: vi.fn(),
+    endLoading: vi.fn(),
+    withLoading: vi.fn(async <T>(task: () => Promise<T>, text?: string) => {
+      messageService.startLoading(text);
+      try {
+        return await task();
+      } finally {
+        messageService.endLoading();
+      }
+    }),
+  };
   const analytics = { logEvent: vi.fn(async () => undefined) };
   const logCrashlytics = { sendErrorCrashlytics: vi.fn(async () => undefined) };
   const navController = { navigateForward: vi.fn(async () => true) };

@@ -48,9 +48,9 @@ export class VxFaqComponent implements OnInit {
   readonly failure = signal<string | null>(null);
 
   private readonly opening = new InFlight();
+  /** From the start of a read until its first list or failure. */
+  private readonly firstRead = new InFlight();
   private reading: Subscription | null = null;
-  /** True from the start of a read until its first list or failure. */
-  private waiting = false;
 
   constructor() {
     this.destroyRef.onDestroy(() => this.reading?.unsubscribe());
@@ -67,33 +67,38 @@ export class VxFaqComponent implements OnInit {
    * as failed, so the screen is never left covered; the failure offers a retry.
    */
   getFAQ(): void {
-    // A second tap on the retry before the screen has redrawn would open a second overlay
-    // that nothing closes: one read waits for its first list at a time.
-    if (this.waiting) return;
-    this.waiting = true;
+    // A second tap on the retry before the screen has redrawn would open a second overlay:
+    // one read waits for its first list at a time.
+    void this.firstRead.run(() => this.messageService.withLoading(() => this.read(), FaqTexts.LOADING));
+  }
+
+  /** Subscribes to the store afresh; settles with its first list or its first failure. */
+  private read(): Promise<void> {
     this.reading?.unsubscribe();
     this.failure.set(null);
-    void this.messageService.startLoading(FaqTexts.LOADING);
-    const settled = () => {
-      if (!this.waiting) return false;
-      this.waiting = false;
-      void this.messageService.endLoading();
-      return true;
-    };
-    this.reading = this.faqService
-      .read()
-      .pipe(timeout({ first: LOADING_BOUND_MS }))
-      .subscribe({
-        next: (list) => {
-          settled();
-          this.listQuestions.set(list);
-        },
-        error: (error: unknown) => {
-          // After the first list the tiles on show are still the latest known: they stay.
-          if (settled()) this.failure.set(faqLoadFailureText(error));
-          void this.logCrashlytics.sendErrorCrashlytics('getFAQ', error);
-        },
-      });
+    return new Promise<void>((settle) => {
+      let waiting = true;
+      const settled = () => {
+        if (!waiting) return false;
+        waiting = false;
+        settle();
+        return true;
+      };
+      this.reading = this.faqService
+        .read()
+        .pipe(timeout({ first: LOADING_BOUND_MS }))
+        .subscribe({
+          next: (list) => {
+            settled();
+            this.listQuestions.set(list);
+          },
+          error: (error: unknown) => {
+            // After the first list the tiles on show are still the latest known: they stay.
+            if (settled()) this.failure.set(faqLoadFailureText(error));
+            void this.logCrashlytics.sendErrorCrashlytics('getFAQ', error);
+          },
+        });
+    });
   }
 
   /** The search field's change: the latest list searched for the typed text. */

@@ -9,6 +9,7 @@ import { InvoiceItem } from '../../../core/financial/invoice-item.model';
 import { MessageService } from '../../../core/messages/message.service';
 import { ClipboardPort } from '../../../core/platform/clipboard.port';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
+import { KeyedInFlight } from '../../../core/ui/in-flight';
 import { barcodeDigits, formatBarcode } from '../barcode';
 import { FinancialLineDigitableProvider } from '../financial-line-digitable.provider';
 import { FinancialPdfProvider } from '../financial-pdf.provider';
@@ -53,8 +54,8 @@ export class InvoicePaymentComponent {
   readonly SUCESSO = 'SUCESSO';
 
   // Invoices with a request of that kind in flight: a second tap on the same button is ignored.
-  private readonly askingLine = new Set<InvoiceItem>();
-  private readonly downloading = new Set<InvoiceItem>();
+  private readonly askingLine = new KeyedInFlight<InvoiceItem>();
+  private readonly downloading = new KeyedInFlight<InvoiceItem>();
 
   constructor() {
     addIcons({ 'alert-circle': alertCircle });
@@ -62,8 +63,10 @@ export class InvoicePaymentComponent {
 
   /** Asks for the invoice's digitable line and keeps it in the invoice. */
   async generateBarcode(invoice: InvoiceItem, index: number): Promise<void> {
-    if (this.askingLine.has(invoice)) return;
-    this.askingLine.add(invoice);
+    await this.askingLine.run(invoice, () => this.askLine(invoice, index));
+  }
+
+  private async askLine(invoice: InvoiceItem, index: number): Promise<void> {
     this.loading.set(true);
     void this.analytics.logEvent(AnalyticsEvent.FINANCIAL, AnalyticsClick.BTN_GEN_COD);
     this.indexButton.set(index);
@@ -83,7 +86,6 @@ export class InvoicePaymentComponent {
     } catch {
       void this.messageService.alertaComOk('atencao', LINE_FAILED_TEXT);
     } finally {
-      this.askingLine.delete(invoice);
       this.loading.set(false);
       this.changeDetector.markForCheck();
     }
@@ -91,8 +93,10 @@ export class InvoicePaymentComponent {
 
   /** Downloads the invoice's boleto and opens it; the PDF service tells of its own outcomes. */
   async generatePdf(invoice: InvoiceItem): Promise<void> {
-    if (this.downloading.has(invoice)) return;
-    this.downloading.add(invoice);
+    await this.downloading.run(invoice, () => this.download(invoice));
+  }
+
+  private async download(invoice: InvoiceItem): Promise<void> {
     void this.analytics.logEvent(AnalyticsEvent.FINANCIAL, AnalyticsClick.BTN_GEN_PDF);
     try {
       await this._financialPdfProvider.generatePDF(
@@ -102,8 +106,6 @@ export class InvoicePaymentComponent {
       );
     } catch {
       void this.messageService.alertaComOk('atencao', BOLETO_FAILED_TEXT);
-    } finally {
-      this.downloading.delete(invoice);
     }
   }
 

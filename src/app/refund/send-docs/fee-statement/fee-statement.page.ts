@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { BRAND } from '../../../core/config/settings';
 import { MessageService } from '../../../core/messages/message.service';
+import { InFlight } from '../../../core/ui/in-flight';
 import { VxHeaderComponent } from '../../../core/ui/vx-header/vx-header.component';
 import { FEE_CONCLUSION_TERM_VERSION, FeeStatement } from '../../shared/fee-statement';
 import { showInfoAlert } from '../../shared/info-alert';
@@ -45,7 +46,8 @@ export class FeeStatementPage {
   readonly tipoEnvio: string;
   readonly declaracaoItem = feeStatementTerms(BRAND.PRODUCT_NAME);
   /** A conclusion runs: the send button is busy and ignores taps. */
-  readonly isLoading = signal(false);
+  private readonly sending = new InFlight();
+  readonly isLoading = this.sending.busy;
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.paramMap;
@@ -56,23 +58,21 @@ export class FeeStatementPage {
 
   /** Concludes with the statement; the form keeps its values when that fails. */
   async onSubmit(statement: FeeStatement): Promise<void> {
-    if (this.isLoading()) return;
-    this.isLoading.set(true);
-    try {
-      const concluded = await this.conclusion.conclude({
-        numeroFormulario: this.numeroFormulario,
-        codigoAssociado: this.codigoAssociado,
-        cdVersaoTermo: FEE_CONCLUSION_TERM_VERSION,
-        extra: { ...statement },
-        tipoEnvio: this.tipoEnvio,
-      });
-      if (!concluded) return;
-      // The alert stays until the member closes it; the result view opens above it at once.
-      await showInfoAlert(this.messageService, FEE_SENT_TEXT);
-      const result = await this.conclusion.openResult();
-      void result.onDidDismiss().then(() => this.router.navigateByUrl('/home'));
-    } finally {
-      this.isLoading.set(false);
-    }
+    await this.sending.run(() => this.conclude(statement));
+  }
+
+  private async conclude(statement: FeeStatement): Promise<void> {
+    const concluded = await this.conclusion.conclude({
+      numeroFormulario: this.numeroFormulario,
+      codigoAssociado: this.codigoAssociado,
+      cdVersaoTermo: FEE_CONCLUSION_TERM_VERSION,
+      extra: { ...statement },
+      tipoEnvio: this.tipoEnvio,
+    });
+    if (!concluded) return;
+    // The alert stays until the member closes it; the result view opens above it at once.
+    await showInfoAlert(this.messageService, FEE_SENT_TEXT);
+    const result = await this.conclusion.openResult();
+    void result.onDidDismiss().then(() => this.router.navigateByUrl('/home'));
   }
 }
