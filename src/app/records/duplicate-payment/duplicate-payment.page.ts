@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { AnalyticsEvent, AnalyticsScreen } from '../../core/analytics/analytics-tables';
+import { isReportedFailure } from '../../core/messages/reply-text';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { BRAND } from '../../core/config/settings';
@@ -89,7 +90,7 @@ export class DuplicatePaymentPage implements OnInit {
     } catch (error) {
       failed = true;
       // A failed request is reported by the financial service; what it could not see is reported here.
-      if (error !== 'SERVER_ERROR') void this.logCrashlytics.sendErrorCrashlytics('getPaymentHistory', error);
+      if (!isReportedFailure(error)) void this.logCrashlytics.sendErrorCrashlytics('getPaymentHistory', error);
     }
     if (!isLatest()) return;
     this.paymentsUser.set(invoices);

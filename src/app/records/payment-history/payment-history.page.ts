@@ -12,6 +12,7 @@ import { PaymentHistoryWindow } from '../../core/financial/financial-sheet-entry
 import { FinancialService } from '../../core/financial/financial.service';
 import { InvoiceItem } from '../../core/financial/invoice-item.model';
 import { DEFAULT_LOADING_TEXT } from '../../core/messages/message.service';
+import { isReportedFailure } from '../../core/messages/reply-text';
 import { MemberSessionService } from '../../core/session/member-session.service';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
 import { InFlight } from '../../core/ui/in-flight';
@@ -132,7 +133,7 @@ export class PaymentHistoryPage implements OnInit {
     } catch (error) {
       succeeded = false;
       this.competence.set([]);
-      if (error !== 'SERVER_ERROR') void this.logCrashlytics.sendErrorCrashlytics('getPaymentHistory', error);
+      if (!isReportedFailure(error)) void this.logCrashlytics.sendErrorCrashlytics('getPaymentHistory', error);
     }
     this.loaded.set(succeeded);
     this.state.update((state) => endStep(state, step, succeeded, new Date()));

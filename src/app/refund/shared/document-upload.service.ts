@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { MessageService } from '../../core/messages/message.service';
+import { recordText } from '../../core/messages/reply-text';
 import { DOCUMENT_UPLOAD_ERROR } from '../../core/models/document-upload-error';
 import { MemberSessionService } from '../../core/session/member-session.service';
 import { EnvioDocumentosService } from './envio-documentos.service';
@@ -67,8 +68,6 @@ export class DocumentUploadService {
 
 /** The failure record's text for the member; the general upload text for anything else. */
 function uploadFailureText(failure: unknown): string {
-  const message = failure && typeof failure === 'object' ? (failure as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message.trim() !== '' && (failure as { type?: unknown }).type === 'Erro'
-    ? message
-    : DOCUMENT_UPLOAD_ERROR;
+  const text = recordText(failure);
+  return text !== null && (failure as { type?: unknown }).type === 'Erro' ? text : DOCUMENT_UPLOAD_ERROR;
 }

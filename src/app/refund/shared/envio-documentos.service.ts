@@ -9,6 +9,7 @@ import { AuthConnectionService } from '../../core/http/auth-connection.service';
 import { GetOptions } from '../../core/http/auth-connection.model';
 import { appendSegment } from '../../core/http/path-params';
 import { keepCause } from '../../core/messages/failure';
+import { failureStatus, replyBodyText } from '../../core/messages/reply-text';
 import { DOCUMENT_UPLOAD_ERROR } from '../../core/models/document-upload-error';
 import { DiskSpacePort } from '../../core/platform/disk-space.port';
 import { RemoteConfigPort } from '../../core/platform/remote-config.port';
@@ -158,7 +159,7 @@ export class EnvioDocumentosService {
   /** The failure record of a failed request; it classifies as the failure it stands for. */
   private responseReason(operation: string, error: unknown, message: string): UploadFailure {
     void this.logCrashlytics.sendErrorCrashlytics(operation, error);
-    return keepCause({ type: 'Erro', status: statusOf(error), ok: false, message }, error);
+    return keepCause({ type: 'Erro', status: failureStatus(error), ok: false, message }, error);
   }
 }
 
@@ -166,21 +167,7 @@ function hasText(value: unknown): boolean {
   return value !== undefined && value !== null && String(value).trim() !== '';
 }
 
-/** The HTTP status of a failure, or the gateway client's 999 of an offline device. */
-function statusOf(error: unknown): number | undefined {
-  if (!error || typeof error !== 'object') return undefined;
-  const { status, error: inner } = error as { status?: unknown; error?: { status?: unknown } };
-  if (typeof status === 'number') return status;
-  return typeof inner?.status === 'number' ? inner.status : undefined;
-}
-
-/**
- * The gateway's own text of a failed list request, or the general one. Only the reply body's
- * message is the gateway's: the HTTP client's own message names the address and is no text
- * for the member.
- */
+/** The gateway's own text of a failed list request, or the general one. */
 function listErrorText(error: unknown): string {
-  const body = error && typeof error === 'object' ? (error as { error?: unknown }).error : undefined;
-  const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : IMAGE_LIST_ERROR;
+  return replyBodyText(error) ?? IMAGE_LIST_ERROR;
 }

@@ -3,9 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { AnalyticsClick, AnalyticsEvent } from '../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { BRAND } from '../../core/config/settings';
-import { MessageService } from '../../core/messages/message.service';
 import { ModalService } from '../../core/ui/modal.service';
-import { UtilService } from '../../core/util/util.service';
 import { NewRefundService } from './new-refund.service';
 
 /** What a conclusion sends: the form, its patient, the term's version and, for the fee road, the statement. */
@@ -23,14 +21,11 @@ export interface Conclusion {
 export class RefundConclusionService {
   private readonly newRefund = inject(NewRefundService);
   private readonly analytics = inject(AnalyticsService);
-  private readonly utilService = inject(UtilService);
-  private readonly messageService = inject(MessageService);
   private readonly modalController = inject(ModalService);
 
   /**
-   * Concludes the refund on the digital or the printed path. A failure is told once: the
-   * conclusion call tells its own and fails with `false`; any other failure with a message of
-   * its own is shown as that message.
+   * Concludes the refund on the digital or the printed path. A failure is told once, by the
+   * conclusion call itself, which then fails with `false`.
    * @returns true when the operator took the conclusion
    */
   async conclude(conclusion: Conclusion): Promise<boolean> {
@@ -44,9 +39,7 @@ export class RefundConclusionService {
         conclusion.tipoEnvio === 'digital',
       );
       return true;
-    } catch (failure) {
-      const message = messageOf(failure);
-      if (message) await this.utilService.alert(this.messageService.escapeHtml(message));
+    } catch {
       return false;
     }
   }
@@ -61,10 +54,4 @@ export class RefundConclusionService {
     await modal.present();
     return modal;
   }
-}
-
-function messageOf(failure: unknown): string | null {
-  if (!failure || typeof failure !== 'object') return null;
-  const message = (failure as { message?: unknown }).message;
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
