@@ -3,6 +3,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 
 import { appConfig } from './app/app.config';
 import { AppComponent } from './app/app.component';
+import { logger } from './app/core/analytics/logger';
 import { ENVIRONMENT } from './app/core/config/settings';
 import { finishWebSignInReturn, isWebSignInReturn } from './app/core/platform/web-sign-in-return';
 
@@ -12,7 +13,11 @@ if (ENVIRONMENT.production) {
 
 if (isWebSignInReturn()) {
   // Google's web sign-in window: it only passes its result back to the app that opened it.
-  finishWebSignInReturn().catch((err) => console.error('The sign-in window could not finish', err));
+  finishWebSignInReturn().catch((err) =>
+    logger.error('finishWebSignInReturn', 'the sign-in window could not finish', err),
+  );
 } else {
-  bootstrapApplication(AppComponent, appConfig).catch((err) => console.error('The app could not start', err));
+  bootstrapApplication(AppComponent, appConfig).catch((err) =>
+    logger.error('bootstrapApplication', 'the app could not start', err),
+  );
 }

@@ -8,6 +8,7 @@ import { UserService } from './access/session/user.service';
 import { SessionMember } from './core/session/session-member.model';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { StorageKey } from './core/storage/storage-key';
+import { logger } from './core/analytics/logger';
 
 /** The remembered login under REMEMBERPASS; its password lives in the secure credential store. */
 interface RememberedLoginRecord {
@@ -53,7 +54,7 @@ export class SignInRestoreService {
   private gotoBiometric(): void {
     this.biometricUnlock.unlock().catch((error: unknown) => {
       // Without the unlock screen the member signs in by hand.
-      console.error('The biometric unlock could not be opened', String(error));
+      logger.error('gotoBiometric', 'the biometric unlock could not be opened', error);
       void this.router.navigateByUrl('/login');
     });
   }

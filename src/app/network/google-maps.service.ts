@@ -5,6 +5,7 @@ import { Observable, firstValueFrom, map, timeout } from 'rxjs';
 import { withQuery } from '../core/http/path-params';
 import { UtilService } from '../core/util/util.service';
 import { AddressSuggestion } from './localization/saved-address';
+import { logger } from '../core/analytics/logger';
 
 /** Google's reply to a reverse geocoding: the formatted address of the first result is read. */
 export interface ReverseGeocodeReply {
@@ -94,7 +95,7 @@ export class GoogleMapsService {
         .filter((description): description is string => typeof description === 'string' && description !== '')
         .map((description) => ({ description }));
     } catch (error) {
-      console.warn('GoogleMapsService - autocomplete: no suggestions', (error as Error)?.name ?? '');
+      logger.warn('autocomplete', 'no suggestions', error);
       return null;
     }
   }

@@ -11,6 +11,7 @@ import { ServiceChannelsService } from '../core/service-channels/service-channel
 import { UtilService } from '../core/util/util.service';
 import { bookingUrl, dialNumber, routeUrl, shareText, whatsAppNumber, whatsAppUrl } from './partner-contact';
 import { Dentist } from './partner/dentist.model';
+import { logger } from '../core/analytics/logger';
 
 export const SHARE_TITLE = 'Compartilhe o endereço';
 export const COPIED_TEXT = 'Número copiado';
@@ -85,7 +86,7 @@ export class PartnerContactService {
     try {
       await task();
     } catch (error) {
-      console.warn(`PartnerContactService - ${operation}: not completed`, (error as Error)?.name ?? '');
+      logger.warn(operation, 'not completed', error);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { WEB_STORAGE } from '../../core/platform/web-storage';
@@ -7,6 +7,7 @@ import { UtilService } from '../../core/util/util.service';
 import { settle } from '../../../testing/overlay-fakes';
 import { BiometricSuggestionService, isSuggestionDue } from './biometric-suggestion.service';
 import { BiometricSensor, SettingService } from './setting.service';
+import { setLogLevel } from '../../core/analytics/logger';
 
 const CARD = '900100000001';
 const TITLE = 'Gostaria de utilizar a sua biometria para segurança do seu aplicativo?';
@@ -46,6 +47,9 @@ class FakeSettings {
 }
 
 describe('BiometricSuggestionService.check', () => {
+  // These tests read the console lines, which the unit tests otherwise silence.
+  beforeEach(() => setLogLevel('debug'));
+  afterEach(() => setLogLevel('silent'));
   let settings: FakeSettings;
   let storage: Storage;
   const dialog = vi.fn();

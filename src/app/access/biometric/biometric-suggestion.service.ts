@@ -9,6 +9,7 @@ import { StorageKey } from '../../core/storage/storage-key';
 import { UtilService } from '../../core/util/util.service';
 import { parseBiometricOption } from './biometric-option';
 import { BiometricSensor, SettingService } from './setting.service';
+import { logger } from '../../core/analytics/logger';
 
 /**
  * Whether unlocking by biometrics should be suggested for the card: yes unless the stored
@@ -50,7 +51,7 @@ export class BiometricSuggestionService implements BiometricSuggestion {
           () => void this.analytics.logEvent(AnalyticsEvent.HOME, AnalyticsClick.BTN_BIOMETRIC_NO),
         )
         // The check counts as done either way; an alert that could not open is not asked again.
-        .catch((failure) => console.warn('Biometric suggestion could not be shown', failure));
+        .catch((failure) => logger.warn('check', 'the biometric suggestion could not be shown', failure));
     }
     await this.settings.addFirstAccess(true);
   }
@@ -60,7 +61,7 @@ export class BiometricSuggestionService implements BiometricSuggestion {
       await this.settings.availableSensor(sensor, true);
       void this.analytics.logEvent(AnalyticsEvent.HOME, AnalyticsClick.BTN_BIOMETRIC_YES);
     } catch (failure) {
-      console.warn('Biometric unlock could not be turned on', failure);
+      logger.warn('accept', 'the biometric unlock could not be turned on', failure);
     }
   }
 }

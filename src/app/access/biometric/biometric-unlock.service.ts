@@ -4,6 +4,7 @@ import { isNativePlatform } from '../../core/platform/native-platform';
 import { SettingService } from './setting.service';
 import { BiometricUnlockOutcome, UNLOCK_DONE_ROLE } from './biometric-unlock.model';
 import { ModalService } from '../../core/ui/modal.service';
+import { logger } from '../../core/analytics/logger';
 
 export const UNLOCK_MODAL_CSS = 'biometric-modal';
 
@@ -28,7 +29,7 @@ export class BiometricUnlockService {
       return await this.settingService.getBiometricOption();
     } catch (error) {
       // An unreadable member record cannot be unlocked: the sign-in screen takes over.
-      console.error('The biometric preference could not be read', String(error));
+      logger.error('isRequired', 'the biometric preference could not be read', error);
       return false;
     }
   }

@@ -9,6 +9,7 @@ import { VxCheckboxComponent } from '../../core/ui/vx-checkbox/vx-checkbox.compo
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
 import { BiometricSensor, SettingService } from '../biometric/setting.service';
 import { VxSettingsComponent } from './vx-settings/vx-settings.component';
+import { logger } from '../../core/analytics/logger';
 
 export const SETTINGS_TITLE = 'Social e biometria';
 export const BIOMETRIC_LABEL = 'Utilizar a biometria para login';
@@ -58,7 +59,7 @@ export class SettingsPage implements OnInit {
       await this.settingService.availableSensor(sensor, event.detail.checked === true);
     } catch (error) {
       // A cancelled prompt changes nothing; the switch goes back to the stored value below.
-      console.warn('The biometric preference was not changed', String(error));
+      logger.warn('onBiometricChange', 'the biometric preference was not changed', error);
     } finally {
       this.switching = false;
     }

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ENVIRONMENT } from '../config/settings';
 import { AnalyticsPort } from '../platform/analytics.port';
 import { AnalyticsClick, AnalyticsEvent, AnalyticsScreen } from './analytics-tables';
 import { AnalyticsService } from './analytics.service';
+import { setLogLevel } from './logger';
 
 function setup() {
   const port = { initWeb: vi.fn(async () => undefined), logEvent: vi.fn(async () => undefined) };
@@ -14,6 +15,9 @@ function setup() {
 }
 
 describe('AnalyticsService', () => {
+  // These tests read the console lines, which the unit tests otherwise silence.
+  beforeEach(() => setLogLevel('debug'));
+  afterEach(() => setLogLevel('silent'));
   afterEach(() => vi.restoreAllMocks());
 
   it.each([

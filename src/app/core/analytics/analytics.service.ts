@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import type { FirebaseSettings } from '../config/environment.model';
 import { AnalyticsPort } from '../platform/analytics.port';
-import { describeError } from './error-summary';
+import { logger } from './logger';
 
 /**
  * Sends analytics events (injected as `analytics`): an event name of `AnalyticsEvent` with
@@ -18,7 +18,7 @@ export class AnalyticsService {
    * waiting for it; the native SDK needs nothing from here. Called once at start-up.
    */
   initFb(firebaseConfig: FirebaseSettings): void {
-    this.port.initWeb(firebaseConfig).catch((e) => console.warn(`Analytics start failed: ${describeError(e)}`));
+    this.port.initWeb(firebaseConfig).catch((e) => logger.warn('initFb', 'the analytics start failed', e));
   }
 
   /**
@@ -28,6 +28,6 @@ export class AnalyticsService {
   logEvent(name: string, method: string): Promise<void> {
     return this.port
       .logEvent(name, { method })
-      .catch((e) => console.warn(`Analytics event ${name} not sent: ${describeError(e)}`));
+      .catch((e) => logger.warn('logEvent', `the analytics event ${name} was not sent`, e));
   }
 }

@@ -10,8 +10,8 @@ import {
 import { NavigationError, Router } from '@angular/router';
 
 import { MessageService } from '../messages/message.service';
-import { describeError } from './error-summary';
 import { LogCrashlyticsService } from './log-crashlytics.service';
+import { logger } from './logger';
 
 /** The operation name of crash reports of what nothing else caught. */
 export const UNCAUGHT_OPERATION = 'uncaught';
@@ -56,7 +56,7 @@ export class AppErrorHandler implements ErrorHandler {
       this.seen.add(error);
     }
     // The console line carries the summary alone: the error itself may hold personal data.
-    console.error(`Uncaught error: ${describeError(error)}`);
+    logger.error(UNCAUGHT_OPERATION, 'uncaught error', error);
     void this.logCrashlytics.sendErrorCrashlytics(UNCAUGHT_OPERATION, error);
     if (isChunkLoadFailure(error)) void this.offerReload();
   }
@@ -74,7 +74,7 @@ export class AppErrorHandler implements ErrorHandler {
       await alert.present();
       await alert.onDidDismiss();
     } catch (failure) {
-      console.error(`Reload offer failed: ${describeError(failure)}`);
+      logger.error('offerReload', 'the reload offer failed', failure);
     } finally {
       this.offeringReload = false;
     }

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CrashReportPort } from '../platform/crash-report.port';
 import { LogCrashlyticsService } from './log-crashlytics.service';
+import { setLogLevel } from './logger';
 
 function fakeReporter(native: boolean) {
   const calls: string[] = [];
@@ -36,6 +37,9 @@ function setup(native: boolean, url = '/home') {
 }
 
 describe('LogCrashlyticsService', () => {
+  // These tests read the console lines, which the unit tests otherwise silence.
+  beforeEach(() => setLogLevel('debug'));
+  afterEach(() => setLogLevel('silent'));
   beforeEach(() => TestBed.resetTestingModule());
   afterEach(() => vi.restoreAllMocks());
 

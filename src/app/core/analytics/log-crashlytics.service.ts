@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { CrashReportPort } from '../platform/crash-report.port';
 import { describeError, maskSensitive, safePath } from './error-summary';
+import { logger } from './logger';
 
 /**
  * Sends a non-fatal crash report for each failure that a service catches (injected as
@@ -31,7 +32,7 @@ export class LogCrashlyticsService {
       await this.crashReport.log(`Error in ${operation}: ${summary}`);
       await this.crashReport.recordException(`Exception in ${operation}: ${summary}`);
     } catch (failure) {
-      console.error(`Crash report of ${operation} failed: ${describeError(failure)}`);
+      logger.error(operation, 'the crash report failed', failure);
     }
   }
 

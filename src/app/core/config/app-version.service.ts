@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppShellPort } from '../platform/app-shell.port';
+import { logger } from '../analytics/logger';
 
 /** The version shown to the member when the platform cannot tell it. */
 export const DEFAULT_VERSION_CODE = '1.0.0';
@@ -16,7 +17,7 @@ export class AppVersionService {
       const info = await this.shell.getInfo();
       if (info?.version) return info.version;
     } catch (error) {
-      console.error('The app version could not be read', String(error));
+      logger.error('getVersionCode', 'the app version could not be read', error);
     }
     return DEFAULT_VERSION_CODE;
   }

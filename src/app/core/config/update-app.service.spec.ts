@@ -11,6 +11,7 @@ import { UtilService } from '../util/util.service';
 import { FlagsService } from './flags.service';
 import { BRAND, ENVIRONMENT } from './settings';
 import { UpdateAppService } from './update-app.service';
+import { setLogLevel } from '../analytics/logger';
 
 const MENU = '[{"name":"Reembolso","disabled":false,"hidden":true}]';
 
@@ -75,6 +76,9 @@ async function shownAlert(alerts: { create: ReturnType<typeof vi.fn> }): Promise
 const texts = (options: AlertOptions) => (options.buttons as AlertButton[]).map((b) => b.text);
 
 describe('UpdateAppService', () => {
+  // These tests read the console lines, which the unit tests otherwise silence.
+  beforeEach(() => setLogLevel('debug'));
+  afterEach(() => setLogLevel('silent'));
   beforeEach(() => TestBed.resetTestingModule());
   afterEach(() => vi.restoreAllMocks());
 

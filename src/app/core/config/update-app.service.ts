@@ -1,7 +1,6 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
 import { LogCrashlyticsService } from '../analytics/log-crashlytics.service';
-import { describeError } from '../analytics/error-summary';
 import { AppLauncherPort } from '../platform/app-launcher.port';
 import { AppShellPort } from '../platform/app-shell.port';
 import { platformName } from '../platform/native-platform';
@@ -11,6 +10,7 @@ import { UtilService } from '../util/util.service';
 import { FlagsService } from './flags.service';
 import { NoticeChoice, RemoteOutcome, readRemoteValues } from './update-notice';
 import { presentNotice } from './update-notice-alert';
+import { logger } from '../analytics/logger';
 
 /** The version reported where the platform gives none (always in the browser build). */
 export const UNKNOWN_APP_VERSION = '9.9.9';
@@ -76,22 +76,24 @@ export class UpdateAppService {
         await this.getVersionCode(),
       );
     } catch (error) {
-      console.error(`Remote configuration not read: ${describeError(error)}`);
+      logger.error('checkForUpdate', 'the remote configuration was not read', error);
       void this.logCrashlytics.sendErrorCrashlytics('UpdateAppService - checkForUpdate', error);
       return;
     }
     if (outcome.cleanSqliteIfError !== undefined) this.flags.clean_sqlite_if_error = outcome.cleanSqliteIfError;
     if (outcome.disableOrHiddenMenu !== undefined) this.flags.disable_or_hidden_menu = outcome.disableOrHiddenMenu;
-    if (outcome.problem) console.error(`Remote configuration: ${outcome.problem}`);
+    if (outcome.problem) logger.error('checkForUpdate', `remote configuration: ${outcome.problem}`);
     if (outcome.notice)
-      await this.showNotice(outcome.notice).catch((e) => console.error(`Notice not shown: ${describeError(e)}`));
+      await this.showNotice(outcome.notice).catch((e) => logger.error('showNotice', 'the notice was not shown', e));
   }
 
   private async showNotice(choice: NoticeChoice): Promise<void> {
     await presentNotice(await loadAlertController(this.injector), choice, {
-      exit: () => void this.closeApp().catch((e) => console.error(`App not closed: ${describeError(e)}`)),
+      exit: () => void this.closeApp().catch((e) => logger.error('closeApp', 'the app was not closed', e)),
       openStore: () =>
-        void this.openAppstoreEntry().catch((e) => console.error(`Store page not opened: ${describeError(e)}`)),
+        void this.openAppstoreEntry().catch((e) =>
+          logger.error('openAppstoreEntry', 'the store page was not opened', e),
+        ),
     });
   }
 }

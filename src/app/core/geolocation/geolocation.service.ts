@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { DeviceCoordinates, GeolocationPort, PositionReadOptions } from '../platform/geolocation.port';
+import { logger } from '../analytics/logger';
 
 /** The one reading of the position that every caller gets: accurate, bounded, a recent fix reused. */
 export const POSITION_READ: PositionReadOptions = {
@@ -40,14 +41,14 @@ export class GeolocationService {
     // promised 10 s are kept here as well.
     const deadline = new Promise<null>((resolve) => {
       timer = setTimeout(() => {
-        console.warn('GeolocationService - getMyLatLong: no position within the time-out');
+        logger.warn('getMyLatLong', 'no position within the time-out');
         resolve(null);
       }, POSITION_READ.timeout);
     });
     const reading = this.port.currentPosition(POSITION_READ).then(
       (coords) => coords ?? null,
       (error: unknown) => {
-        console.warn('GeolocationService - getMyLatLong: no position', reasonOf(error));
+        logger.warn('getMyLatLong', 'no position', error);
         return null;
       },
     );
@@ -57,10 +58,4 @@ export class GeolocationService {
       clearTimeout(timer);
     }
   }
-}
-
-/** The platform's reason without anything that could place the member. */
-function reasonOf(error: unknown): string {
-  if (error && typeof error === 'object' && 'message' in error) return String((error as { message: unknown }).message);
-  return String(error);
 }

@@ -2,13 +2,13 @@ import { HttpErrorResponse, HttpEvent, HttpHandler, HttpRequest } from '@angular
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, switchMap, throwError } from 'rxjs';
 
-import { describeError } from '../analytics/error-summary';
 import { ENVIRONMENT } from '../config/settings';
 import { CertificateCheckPort } from '../platform/certificate-check.port';
 import { DeviceInfoPort } from '../platform/device-info.port';
 import { RemoteConfigPort } from '../platform/remote-config.port';
 import { SessionEnder } from '../session/session.ports';
 import { parsePinningSetting, pinnedFingerprint } from './ssl-pinning.rules';
+import { logger } from '../analytics/logger';
 
 export const PINNING_KEY = 'sslPinning';
 /** Each check fetches the remote switch anew, so that turning it on takes effect at once. */
@@ -64,7 +64,7 @@ export class SslPinningService {
     try {
       matches = await this.certificates.matches(ENVIRONMENT.connectionAPI.host, fingerprint);
     } catch (error) {
-      console.error(`Certificate check unavailable: ${describeError(error)}`);
+      logger.error('checkSecurity', 'the certificate check is unavailable', error);
       return false;
     }
     if (!matches) {

@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
 import { ENVIRONMENT } from '../config/settings';
+import { logger } from '../analytics/logger';
 
 /** The element id of the consent platform's notice script in the page. */
 export const NOTICE_SCRIPT_ELEMENT_ID = 'otprivacy-notice-script';
@@ -60,7 +61,7 @@ export class ConsentNoticePort {
       await api.loadNotices([noticeFileUrl], false);
       return true;
     } catch (error) {
-      console.warn('Consent notice could not be shown', String(error));
+      logger.warn('showNotice', 'the consent notice could not be shown', error);
       return false;
     }
   }
@@ -81,7 +82,7 @@ export class ConsentNoticePort {
     if (published()) return Promise.resolve(published());
     const src = trustedScriptUrl(ENVIRONMENT.consentNotice.scriptUrl);
     if (!src) {
-      console.warn('Consent notice script address refused');
+      logger.warn('addScript', 'the consent notice script address was refused');
       return Promise.resolve(null);
     }
     this.document.getElementById(NOTICE_SCRIPT_ELEMENT_ID)?.remove();

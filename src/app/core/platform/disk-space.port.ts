@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { CommunityDevicePlugin } from '@capacitor-community/device';
 
 import { isNativePlatform } from './native-platform';
+import { logger } from '../analytics/logger';
 
 /** Loads the device plugin that reads the free disk space; loaded on first use, off the start-up bundle. */
 export const DISK_INFO_PLUGIN = new InjectionToken<() => Promise<Pick<CommunityDevicePlugin, 'getInfo'>>>(
@@ -32,7 +33,7 @@ export class DiskSpacePort {
     try {
       return isNativePlatform() ? await this.deviceFreeBytes() : await webViewFreeBytes();
     } catch (error) {
-      console.warn('DiskSpacePort - freeBytes: free space not readable', error instanceof Error ? error.name : '');
+      logger.warn('freeBytes', 'the free space is not readable', error);
       return null;
     }
   }

@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ENVIRONMENT } from '../config/settings';
 import { WifiAddressPort } from '../platform/wifi-address.port';
+import { logger } from '../analytics/logger';
 
 /** Finds the device's IP address for the CRM occurrences. */
 @Injectable({ providedIn: 'root' })
@@ -27,12 +28,8 @@ export class IpAddressService {
       const reply = await firstValueFrom(this.http.get<{ ipString?: unknown }>(ENVIRONMENT.clientIpServiceUrl));
       return typeof reply?.ipString === 'string' ? reply.ipString : '';
     } catch (error) {
-      console.warn('IpAddressService - getIp: the client-IP service did not answer', statusOf(error));
+      logger.warn('getIp', 'the client-IP service did not answer', error);
       return '';
     }
   }
-}
-
-function statusOf(error: unknown): string {
-  return error && typeof error === 'object' && 'status' in error ? `status ${String(error.status)}` : 'no status';
 }

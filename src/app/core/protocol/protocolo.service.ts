@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 
-import { describeError } from '../analytics/error-summary';
 import { LogCrashlyticsService } from '../analytics/log-crashlytics.service';
 import { BRAND, HOSTS } from '../config/settings';
 import { GeolocationService } from '../geolocation/geolocation.service';
@@ -14,6 +13,7 @@ import { ProtocolHistoryReply, ProtocolRequest, ProtocoloOcorrencia, IpLocation 
 import { ProtocolSubject, protocolSubjectOf } from './protocol-subjects';
 import { ProtocolNumberKey, ProtocolStorageKey, ProtocolWebStore } from './protocol-web-store';
 import { withQuery } from '../http/path-params';
+import { logger } from '../analytics/logger';
 
 /** The portal that the CRM credits with what the member does in the app. */
 const PORTAL = 'P_BENEFICIARIO_MOBILE';
@@ -143,12 +143,12 @@ export class ProtocoloService {
     try {
       ip = await this.ipAddressService.getIp();
     } catch (error) {
-      console.warn(`ProtocoloService - manageIpAndLocation: no IP address ${describeError(error)}`);
+      logger.warn('manageIpAndLocation', 'no IP address', error);
       return null;
     }
     const position = await this.geolocationService.getMyLatLong();
     if (!position) {
-      console.warn('ProtocoloService - manageIpAndLocation: no position');
+      logger.warn('manageIpAndLocation', 'no position');
       return null;
     }
     const record: IpLocation = { ip, latitude: position.latitude, longitude: position.longitude };

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppLauncherPort } from '../platform/app-launcher.port';
+import { logger } from '../analytics/logger';
 
 /**
  * The app's phone calls: the dialer opens with the number, ready to call. The callers decide
@@ -20,10 +21,7 @@ export class ServiceChannelsService {
     try {
       await this.launcher.openUrl(`tel:${digits}`);
     } catch (error) {
-      console.warn(
-        'ServiceChannelsService - callNumber: the dialer did not open',
-        error instanceof Error ? error.message : '',
-      );
+      logger.warn('callNumber', 'the dialer did not open', error);
     }
   }
 }

@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { memberFile, storageHarness } from '../../../testing/storage-harness';
 import { STORAGE_KEYS, StorageKey } from './storage-key';
+import { setLogLevel } from '../analytics/logger';
 
 describe('SqliteService', () => {
+  // These tests read the console lines, which the unit tests otherwise silence.
+  beforeEach(() => setLogLevel('debug'));
+  afterEach(() => setLogLevel('silent'));
   afterEach(() => vi.restoreAllMocks());
 
   it('opens the member file and creates a table for every key', async () => {
@@ -26,7 +30,7 @@ describe('SqliteService', () => {
 
       expect(sqlite.opened).toEqual([]);
       expect(sqliteService.dbReady).toBe(false);
-      expect(log).toHaveBeenCalledWith('SqliteService - runSqlite', expect.any(String));
+      expect(log).toHaveBeenCalledWith(expect.any(String), expect.stringContaining('runSqlite'));
     },
   );
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { SqlStatement, SqliteDatabase, SqlitePort } from '../platform/sqlite.port';
 import { STORAGE_KEYS, StorageKey, isStorageKey } from './storage-key';
+import { logger } from '../analytics/logger';
 
 /** The answer of one statement: its rows (count and items) and, for a write, the rows it changed. */
 export interface SqlResultSet {
@@ -63,13 +64,13 @@ export class SqliteService {
     } catch (error) {
       this.db = null;
       this.ready = false;
-      console.error('SqliteService - runSqlite', errorText(error));
+      logger.error('runSqlite', 'the member database did not open', error);
       return;
     }
     try {
       for (const key of STORAGE_KEYS) await this.createTable(key);
     } catch (error) {
-      console.error('SqliteService - createTables', errorText(error));
+      logger.error('createTables', 'the tables were not created', error);
     }
   }
 
@@ -117,15 +118,5 @@ export class SqliteService {
   private openDatabase(): SqliteDatabase {
     if (!this.db) throw new Error('No member database is open');
     return this.db;
-  }
-}
-
-/** A failure as a short text for the console, whatever shape it came in. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
   }
 }

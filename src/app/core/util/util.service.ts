@@ -15,6 +15,7 @@ import { MemberTokenSource, SessionEnder } from '../session/session.ports';
 import { isIosUserAgent } from './format-utils';
 import { loadAlertController } from '../ui/alert-controller.loader';
 import * as checks from './text-checks';
+import { logger } from '../analytics/logger';
 
 /**
  * App-wide helpers held as `utilService`: the configuration published at start-up, the
@@ -119,7 +120,7 @@ export class UtilService {
         await this.crashReport.setCustomKey('cardNumber', cardNumber);
       } catch (failure) {
         // The reporter is only told about the gateway; a failure there must not change the answer.
-        console.error('Crash-report keys of isInHml could not be set', failure);
+        logger.error('isInHml', 'the crash-report keys could not be set', failure);
       }
     }
     return inHml;

@@ -31,6 +31,7 @@ import { VxWalletComponent } from '../wallet/vx-wallet.component';
 import { WalletCard } from '../wallet/wallet-card.model';
 import { carriesFeedback, isHomeUrl } from './home-entry';
 import { HomeRemindersService } from './home-reminders.service';
+import { logger } from '../../core/analytics/logger';
 
 /** How long after each visit the biometric suggestion is checked, so the screen has settled. */
 export const BIOMETRIC_CHECK_DELAY_MS = 1200;
@@ -129,7 +130,7 @@ export class HomePage {
     this.isInHml.set(await this.utilService.isInHml().catch(() => false));
     this.later(BIOMETRIC_CHECK_DELAY_MS, () =>
       this.biometricSuggestion.check(this.currentUser()?.cardNumber).catch((failure) => {
-        console.warn('Biometric suggestion check failed', failure);
+        logger.warn('enter', 'the biometric suggestion check failed', failure);
       }),
     );
     await this.reloadRecords();
@@ -138,7 +139,7 @@ export class HomePage {
       this.isShowFabIconToothBrush.set(await this.reminders.toothbrushShown(this.isShowFabIconToothBrush()));
       this.isShowFabIconScheduleDentist.set(await this.reminders.scheduleShown());
     } catch (failure) {
-      console.warn('Reminders could not be read', failure);
+      logger.warn('enter', 'the reminders could not be read', failure);
     }
   }
 

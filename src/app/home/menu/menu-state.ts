@@ -19,6 +19,7 @@ import { addShortcut, mergeShortcuts, removeShortcut, toggleEntry } from './menu
 import { applyMenuSwitches } from './menu-switches';
 import { applySisterBrandSwap, menuTable } from './menu-table';
 import { MenuService } from './menu.service';
+import { logger } from '../../core/analytics/logger';
 
 export const ROUTE_UNAVAILABLE = 'Rota não disponível!';
 
@@ -131,7 +132,7 @@ export class MenuState {
       return true;
     } catch (error) {
       void this.messageService.usaToast(ROUTE_UNAVAILABLE);
-      console.error(ROUTE_UNAVAILABLE, error);
+      logger.error('open', 'the route could not be opened', error);
       return false;
     }
   }

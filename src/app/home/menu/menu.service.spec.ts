@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { MemberSessionService } from '../../core/session/member-session.service';
@@ -9,6 +9,7 @@ import { UtilService } from '../../core/util/util.service';
 import { menuTable } from './menu-table';
 import { MenuService } from './menu.service';
 import { memberRecordFromStore } from '../../../testing/member-session-fake';
+import { setLogLevel } from '../../core/analytics/logger';
 
 const HOLDER = {
   cardNumber: '900100000001',
@@ -22,6 +23,9 @@ const HOLDER = {
 };
 
 describe('MenuService', () => {
+  // These tests read the console lines, which the unit tests otherwise silence.
+  beforeEach(() => setLogLevel('debug'));
+  afterEach(() => setLogLevel('silent'));
   let stored: Record<string, unknown>;
   let status: ReturnType<typeof vi.fn>;
   let crash: { sendErrorCrashlytics: ReturnType<typeof vi.fn> };
@@ -65,7 +69,10 @@ describe('MenuService', () => {
     stored = { USER_DATA: { cardNumber: '900100000001', profile: { titular: true } } };
     await expect(service.hideMenuService(menuTable(1))).rejects.toThrow(/categoriaAssociado/);
     expect(crash.sendErrorCrashlytics).toHaveBeenCalledWith('hideMenuService', expect.any(Error));
-    expect(console.error).toHaveBeenCalledWith('Não foi possivel carregar o menu!');
+    expect(console.error).toHaveBeenCalledWith(
+      'Não foi possivel carregar o menu!',
+      expect.stringContaining('hideMenuService'),
+    );
   });
 
   it('judges again with the last member read when the member record cannot be read', async () => {

@@ -7,6 +7,7 @@ import { MemberCardsSource } from '../../core/session/session.ports';
 import { UtilService } from '../../core/util/util.service';
 import { MenuItem } from './menu-item.model';
 import { MenuMember, SHOW_REFER_AND_WIN_COMPANIES, applyMenuRules } from './menu-rules';
+import { logger } from '../../core/analytics/logger';
 
 /** The member record as far as the menu reads it. */
 type MenuMemberRecord = MenuMember & { cardNumber?: string };
@@ -46,7 +47,7 @@ export class MenuService {
       this.applyRules(list);
     } catch (error) {
       void this.logCrashlytics.sendErrorCrashlytics('hideMenuService', error);
-      console.error('Não foi possivel carregar o menu!');
+      logger.error('hideMenuService', 'Não foi possivel carregar o menu!', error);
       this.applyRules(list);
     }
     return list;

@@ -7,6 +7,7 @@ import { pushHarness } from '../../../testing/push-harness';
 import { VxDetailNewsComponent } from '../news/vx-detail-news/vx-detail-news.component';
 import { FcmService } from './fcm.service';
 import { NewsItem } from './news-item.model';
+import { setLogLevel } from '../../core/analytics/logger';
 
 const NOW = '2024-05-10T13:00:00.000Z';
 const message = (title: string, extra: Record<string, unknown> = {}) => ({
@@ -32,6 +33,9 @@ function setup(options: { granted?: boolean; available?: boolean } = {}) {
 }
 
 describe('FcmService', () => {
+  // These tests read the console lines, which the unit tests otherwise silence.
+  beforeEach(() => setLogLevel('debug'));
+  afterEach(() => setLogLevel('silent'));
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(NOW));

@@ -1,10 +1,10 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 
-import { describeError } from '../../core/analytics/error-summary';
 import { PushMessage, PushPort } from '../../core/platform/push.port';
 import { ModalService } from '../../core/ui/modal.service';
 import { NewsData, NewsItem } from './news-item.model';
 import { NewsStore } from './news-store';
+import { logger } from '../../core/analytics/logger';
 
 export const NEWS_TOAST_MS = 5000;
 export const NEWS_TOAST_HEADER = 'Novidades';
@@ -41,7 +41,7 @@ export class FcmService {
       await this.push.onTapped((message) => this.onTapped(message));
       await this.push.onReceived((message) => void this.onReceived(message));
     } catch (error) {
-      console.warn(`Push registration failed: ${describeError(error)}`);
+      logger.warn('initPush', 'the push registration failed', error);
     }
   }
 
@@ -70,7 +70,7 @@ export class FcmService {
       item.isRead = false;
       await this.newsStore.append(item);
     } catch (error) {
-      console.error(`News message not stored: ${describeError(error)}`);
+      logger.error('savePushNotification', 'the news message was not stored', error);
     }
   }
 
@@ -111,14 +111,14 @@ export class FcmService {
     if (!message) return;
     const item = newsItemOf(message);
     await this.savePushNotification(item);
-    await this.showToast(item).catch((error) => console.error(`News toast failed: ${describeError(error)}`));
+    await this.showToast(item).catch((error) => logger.error('showToast', 'the news toast failed', error));
   }
 
   private onTapped(message: PushMessage | undefined): void {
     if (!message) return;
     const item = newsItemOf(message);
     void this.savePushNotification(item);
-    this.gotoDetails(item).catch((error) => console.error(`News detail failed: ${describeError(error)}`));
+    this.gotoDetails(item).catch((error) => logger.error('gotoDetails', 'the news detail failed', error));
   }
 }
 

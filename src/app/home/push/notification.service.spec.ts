@@ -9,6 +9,7 @@ import { StorageKey } from '../../core/storage/storage-key';
 import { rejectionOf, settle } from '../../../testing/promises';
 import { pushHarness } from '../../../testing/push-harness';
 import { NotificationService } from './notification.service';
+import { setLogLevel } from '../../core/analytics/logger';
 
 const CARD = '900100000001';
 const LIST_URL = `${HOSTS.HOST}/notificacao/associado/1.0/notificacao/associado/all/${CARD}`;
@@ -31,6 +32,9 @@ function setup() {
 }
 
 describe('NotificationService', () => {
+  // These tests read the console lines, which the unit tests otherwise silence.
+  beforeEach(() => setLogLevel('debug'));
+  afterEach(() => setLogLevel('silent'));
   let httpTesting: HttpTestingController;
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => {

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 
-import { describeError } from '../../core/analytics/error-summary';
 import { HOSTS } from '../../core/config/settings';
 import { ApiPath } from '../../core/http/api-path';
 import { GetOptions } from '../../core/http/auth-connection.model';
@@ -9,6 +8,7 @@ import { appendSegment, withQuery } from '../../core/http/path-params';
 import { ErrorMessages } from '../../core/messages/error-messages';
 import { FcmService } from './fcm.service';
 import { NewsStore } from './news-store';
+import { logger } from '../../core/analytics/logger';
 
 /** One notification of the operator, as the gateway sends it. */
 export interface ServerNotification {
@@ -45,7 +45,7 @@ export class NotificationService {
     try {
       return (await this.authConnection.get<NotificationPage>(path, JSON_GET)) ?? {};
     } catch (error) {
-      console.error(`getNotification failed: ${describeError(error)}`);
+      logger.error('getNotification', 'the notifications could not be read', error);
       throw ErrorMessages.SERVER_ERROR;
     }
   }
@@ -59,13 +59,13 @@ export class NotificationService {
         JSON_GET,
       );
     } catch (error) {
-      console.error(`getCountNotification failed: ${describeError(error)}`);
+      logger.error('getCountNotification', 'the count could not be read', error);
       throw ErrorMessages.SERVER_ERROR;
     }
     const total = Number(reply?.total);
     // A reply without a whole number would otherwise make the bell show "NaN".
     if (!Number.isInteger(total) || total < 0) {
-      console.error('getCountNotification answered no total');
+      logger.error('getCountNotification', 'the reply holds no total');
       throw ErrorMessages.SERVER_ERROR;
     }
     return total;

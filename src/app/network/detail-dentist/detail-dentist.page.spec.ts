@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { partnerContactFakes, sampleDentist } from '../../../testing/partner-contact-fakes';
 import { settle } from '../../../testing/promises';
 import { Dentist } from '../partner/dentist.model';
 import { PartnerService } from '../partner/partner.service';
 import { DetailDentistPage } from './detail-dentist.page';
+import { setLogLevel } from '../../core/analytics/logger';
 
 const ACCREDITATION = [{ tempoCredenciadoAnos: 0, tempoCredenciadoMeses: 7, tempoCredenciadoDias: 3 }];
 
@@ -56,6 +57,9 @@ const opened = (dentist: Dentist, extra: object = {}) => ({
 afterEach(() => vi.restoreAllMocks());
 
 describe('DetailDentistPage', () => {
+  // These tests read the console lines, which the unit tests otherwise silence.
+  beforeEach(() => setLogLevel('debug'));
+  afterEach(() => setLogLevel('silent'));
   it('logs its opening and shows the accreditation time of the reply', async () => {
     const { render, element, fakes, partnerService } = setup(opened(sampleDentist()));
     await render();

@@ -14,6 +14,7 @@ import { accreditationText } from '../partner-contact';
 import { mapWindow } from '../partner-map';
 import { Dentist } from '../partner/dentist.model';
 import { PartnerService } from '../partner/partner.service';
+import { logger } from '../../core/analytics/logger';
 
 /** What the results, the map card and the favourites hand over. */
 export interface DetailState {
@@ -75,7 +76,7 @@ export class DetailDentistPage {
     const index = Number(state?.itemIndex);
     const dentist = Number.isInteger(index) ? list[index] : undefined;
     if (!dentist) {
-      console.warn('DetailDentistPage - getPartner: opened without a dentist');
+      logger.warn('getPartner', 'opened without a dentist');
       void this.router.navigate(['home']);
       return false;
     }
@@ -95,9 +96,10 @@ export class DetailDentistPage {
         this.partnerService.getDentistMoreInformation(dentist.codigoDentista),
       );
       this.date.set(accreditationText(reply));
-      if (!this.date()) console.warn('Error fetching dentist information: ', 'empty reply');
+      if (!this.date())
+        logger.warn('loadDentistMoreInformation', 'Error fetching dentist information: ', 'EMPTY_REPLY');
     } catch (error) {
-      console.warn('Error fetching dentist information: ', (error as { status?: unknown })?.status ?? '');
+      logger.warn('loadDentistMoreInformation', 'Error fetching dentist information: ', error);
     }
   }
 

@@ -2,6 +2,7 @@ import { MapMarker } from '../../core/platform/map.port';
 import { geocodeText, hasPosition } from '../partner-contact';
 import { Dentist } from '../partner/dentist.model';
 import { GeocodeResult } from '../partner/partner.service';
+import { logger } from '../../core/analytics/logger';
 
 /** The marker of a dentist with a usable position; null for one still without. */
 export function markerOf(dentist: Dentist): MapMarker | null {
@@ -31,7 +32,7 @@ export async function locateDentist(
     city.longitude = lng;
     return true;
   } catch (error) {
-    console.warn('DetailsPartnersPage - locateDentist: geocoding failed', (error as Error)?.name ?? '');
+    logger.warn('locateDentist', 'the geocoding failed', error);
     return false;
   }
 }

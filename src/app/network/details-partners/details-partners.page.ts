@@ -18,6 +18,7 @@ import { Dentist } from '../partner/dentist.model';
 import { PartnerService } from '../partner/partner.service';
 import { VxPartnerCardComponent } from '../vx-partner-card/vx-partner-card.component';
 import { locateDentist, markerOf } from './dentist-position';
+import { logger } from '../../core/analytics/logger';
 
 export const MAP_ZOOM = 19;
 export const PIN_IMAGE = 'assets/imgs/pin.svg';
@@ -95,7 +96,7 @@ export class DetailsPartnersPage {
       });
     } catch (error) {
       // Without the map the cards still serve: they hold every hand-over.
-      console.warn('DetailsPartnersPage - openMap: the map did not load', (error as Error)?.name ?? '');
+      logger.warn('openMap', 'the map did not load', error);
     }
     if (this.destroyed) this.view?.destroy();
   }

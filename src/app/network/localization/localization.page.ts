@@ -40,6 +40,7 @@ import {
   isPosition,
   storedList,
 } from './saved-address';
+import { logger } from '../../core/analytics/logger';
 
 /** Input is taken this long after the last keystroke. */
 export const INPUT_DEBOUNCE_MS = 50;
@@ -142,7 +143,7 @@ export class LocalizationPage {
       await modal.present();
     } catch (error) {
       // Without the offer the member still types an address.
-      console.warn('LocalizationPage - showModal: not shown', (error as Error)?.name ?? '');
+      logger.warn('showModal', 'the offer was not shown', error);
     }
   }
 
@@ -247,7 +248,7 @@ export class LocalizationPage {
       const found = location && isPosition(location.lat, location.lng);
       return { position: found ? { lat: location.lat, lng: location.lng } : null, told: false };
     } catch (error) {
-      console.warn('LocalizationPage - getLatLogByAddress: no position', (error as Error)?.name ?? '');
+      logger.warn('locate', 'no position', error);
       return { position: null, told: wasTold(error) };
     }
   }
@@ -335,7 +336,7 @@ export class LocalizationPage {
       this.listInternalAddress.set(list);
       return list;
     } catch (error) {
-      console.warn('LocalizationPage - getInteralAddress: not read', (error as Error)?.name ?? '');
+      logger.warn('getInteralAddress', 'the addresses were not read', error);
       return [...this.listInternalAddress()];
     }
   }
@@ -357,7 +358,7 @@ export class LocalizationPage {
       await this.localStorageService.save(StorageKey.HISTORY_LOCAL, list);
       this.listInternalAddress.set(list);
     } catch (error) {
-      console.warn('LocalizationPage - store: the addresses were not saved', (error as Error)?.name ?? '');
+      logger.warn('store', 'the addresses were not saved', error);
     }
   }
 

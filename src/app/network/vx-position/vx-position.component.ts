@@ -17,6 +17,7 @@ import { ModalService } from '../../core/ui/modal.service';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
 import { GoogleMapsService } from '../google-maps.service';
 import { PartnerService } from '../partner/partner.service';
+import { logger } from '../../core/analytics/logger';
 
 export const NO_ADDRESS_FOUND = 'Nenhum endereço localizado.';
 export const GPS_ALERT_HEADER = 'Verifique seu GPS';
@@ -75,7 +76,7 @@ export class VxPositionComponent {
       const reply = await firstValueFrom(this.googleMaps.getAddress(position.latitude, position.longitude));
       address = reply.results?.[0]?.formatted_address || NO_ADDRESS_FOUND;
     } catch (error) {
-      console.warn('VxPositionComponent - getAddressByLatLog: no address', (error as Error)?.name ?? '');
+      logger.warn('getAddressByLatLog', 'no address', error);
     }
     const record = this.accreditedNetwork;
     if (!record) return;

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
-import { describeError } from '../../core/analytics/error-summary';
 import { BRAND, HOSTS } from '../../core/config/settings';
 import { REMOTE_FETCH } from '../../core/config/update-app.service';
 import { ApiPath } from '../../core/http/api-path';
@@ -23,6 +22,7 @@ import {
 } from './disk-space';
 import { DocumentImage, StoredFormImage, UploadFailure, UploadReply } from './document-image.model';
 import { DocumentImageStore } from './document-image.store';
+import { logger } from '../../core/analytics/logger';
 
 const FORM_GET: GetOptions = { contentType: 'application/x-www-form-urlencoded', host: HOSTS.HOST };
 const UPLOAD_POST = { contentType: 'application/json' };
@@ -151,7 +151,7 @@ export class EnvioDocumentosService {
       return parseFreeDiskSetting(await this.remoteConfig.getString(FREE_DISK_KEY, cloud));
     } catch (error) {
       // Without the setting the member may still take the photos.
-      console.warn(`Free-disk setting not read: ${describeError(error)}`);
+      logger.warn('getRemoteConfigValues', 'the free-disk setting was not read', error);
       return parseFreeDiskSetting(null);
     }
   }

@@ -20,6 +20,7 @@ import { BiometricUnlockOutcome, UNLOCK_DONE_ROLE } from '../biometric-unlock.mo
 import { SettingService } from '../setting.service';
 import { VxFaceidComponent } from '../vx-faceid/vx-faceid.component';
 import { ModalService } from '../../../core/ui/modal.service';
+import { logger } from '../../../core/analytics/logger';
 
 /** The prompt starts by itself this long after the screen has been shown. */
 export const AUTO_PROMPT_MS = 600;
@@ -107,7 +108,7 @@ export class VxBiometricComponent implements OnDestroy {
     try {
       await this.userService.logout();
     } catch (error) {
-      console.error('Sign-out from the unlock screen failed', String(error));
+      logger.error('exit', 'the sign-out from the unlock screen failed', error);
     }
     await this.close('signedOut');
   }
@@ -119,7 +120,7 @@ export class VxBiometricComponent implements OnDestroy {
       return (await this.userService.authenticate(credentials)) ? 'unlocked' : 'failed';
     } catch (error) {
       // The sign-in shows its own failures; only the console learns of anything else.
-      console.error('Sign-in after the biometric unlock failed', String(error));
+      logger.error('signInAgain', 'the sign-in after the biometric unlock failed', error);
       return 'failed';
     }
   }

@@ -14,6 +14,7 @@ import { VxButtonComponent } from '../vx-button/vx-button.component';
 import { VxHeaderComponent } from '../vx-header/vx-header.component';
 import { NoticeType, noticeFileUrl, noticeIdOf, showsRulesHeader } from './notice-type';
 import { ModalService } from '../modal.service';
+import { logger } from '../../analytics/logger';
 
 /** The loading overlay covers the first moments only; the notice may arrive later. */
 export const NOTICE_LOADING_MS = 1500;
@@ -94,7 +95,7 @@ export class ConsentNoticeComponent implements OnInit, OnDestroy {
       await overlay.present();
     } catch (error) {
       // The notice and the close paths do not depend on the overlay.
-      console.warn('Consent notice loading overlay failed', String(error));
+      logger.warn('showLoading', 'the consent notice loading overlay failed', error);
     }
   }
 }

@@ -12,7 +12,6 @@ import { arrowBack } from 'ionicons/icons';
 
 import { AnalyticsClick, AnalyticsEvent, AnalyticsScreen } from '../../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
-import { describeError } from '../../../core/analytics/error-summary';
 import { BrowserPort } from '../../../core/platform/browser.port';
 import { MemberSessionService } from '../../../core/session/member-session.service';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
@@ -20,6 +19,7 @@ import { MenuCode, menuRouteOf } from '../../push/menu-code';
 import { NewsData, NewsItem } from '../../push/news-item.model';
 import { httpsLink } from '../../../core/http/https-link';
 import { ModalService } from '../../../core/ui/modal.service';
+import { logger } from '../../../core/analytics/logger';
 
 /** The state with which a screen opened from a news item is entered: the news side. */
 export const NEWS_SIDE_STATE = { id: '2' } as const;
@@ -80,7 +80,7 @@ export class VxDetailNewsComponent implements OnInit {
     try {
       await this.browser.open(link);
     } catch (error) {
-      console.error(`News page not opened: ${describeError(error)}`);
+      logger.error('redirectWeb', 'the news page was not opened', error);
     }
   }
 
@@ -111,7 +111,7 @@ export class VxDetailNewsComponent implements OnInit {
     try {
       this.cardNumber = (await this.memberSession.read())?.cardNumber;
     } catch (error) {
-      console.error(`Member record not read: ${describeError(error)}`);
+      logger.error('readCardNumber', 'the member record was not read', error);
     }
   }
 }

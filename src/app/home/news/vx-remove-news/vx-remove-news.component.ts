@@ -4,11 +4,11 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { ReminderModalHeaderComponent } from '../../../core/ui/reminder-modal-header/reminder-modal-header.component';
 import { AnalyticsEvent, AnalyticsScreen } from '../../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
-import { describeError } from '../../../core/analytics/error-summary';
 import { ErrorMessages } from '../../../core/messages/error-messages';
 import { MessageService } from '../../../core/messages/message.service';
 import { NewsStore } from '../../push/news-store';
 import { ModalService } from '../../../core/ui/modal.service';
+import { logger } from '../../../core/analytics/logger';
 
 export const REMOVING_NEWS_TEXT = 'Apagando novidades...';
 
@@ -39,7 +39,7 @@ export class VxRemoveNewsComponent {
       await this.messageService.withLoading(() => this.newsStore.clear(), REMOVING_NEWS_TEXT);
     } catch (error) {
       // Nothing was deleted: the offer stays open for another try.
-      console.error(`Stored news not removed: ${describeError(error)}`);
+      logger.error('removeNews', 'the stored news were not removed', error);
       void this.messageService.error({ message: ErrorMessages.REQUEST_ERROR });
       return;
     }

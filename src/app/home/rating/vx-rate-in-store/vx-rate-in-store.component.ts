@@ -7,6 +7,7 @@ import { StoreReviewPort } from '../../../core/platform/store-review.port';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { RatingPostService } from '../rating-post.service';
 import { ModalService } from '../../../core/ui/modal.service';
+import { logger } from '../../../core/analytics/logger';
 
 /** After a like: the invitation to review the app in the store. */
 @Component({
@@ -39,7 +40,7 @@ export class VxRateInStoreComponent {
     try {
       await this.storeReview.requestReview();
     } catch (error) {
-      console.error('Store review not opened', error);
+      logger.error('rateInStore', 'the store review was not opened', error);
     }
   }
 }

@@ -6,6 +6,7 @@ import { WalletCard } from '../wallet-card.model';
 import { printCopyId } from './card-format';
 import { VxCardBackComponent } from './vx-card-back.component';
 import { VxCardFrontComponent } from './vx-card-front.component';
+import { logger } from '../../../core/analytics/logger';
 
 /**
  * One digital member card. A tap turns it over; beside it sits a print copy of both faces,
@@ -49,7 +50,7 @@ export class VxCardComponent {
       if (member?.cpf) this.cpf.set(member.cpf);
     } catch (failure) {
       // Only the CPF line depends on it; the label then shows alone.
-      console.warn('Member record unreadable for the card', failure);
+      logger.warn('readMemberCpf', 'the member record is unreadable for the card', failure);
     }
   }
 }

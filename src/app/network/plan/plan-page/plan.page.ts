@@ -19,6 +19,7 @@ import { PlanCategory, PlanCoverage } from '../shared/plan-coverage.model';
 import { PlanService, waitingPeriodRequestOf } from '../shared/plan.service';
 import { WaitingPeriodEntry, markWaitingPeriods } from '../shared/waiting-period';
 import { VxPlanEventComponent } from '../vx-plan-event/vx-plan-event.component';
+import { logger } from '../../../core/analytics/logger';
 
 /** The click name of a tile: the category's first four characters follow it. */
 const TILE_CLICK_CHARS = 4;
@@ -73,7 +74,7 @@ export class PlanPage {
         this.refilter();
         await this.setLackandDetermindDays(member);
       } catch (failure) {
-        console.error('load list event');
+        logger.error('getPlan', 'load list event', failure);
         if (!this.ListaEventos) this.failure.set(classifyFailure(failure));
         void this.messageService.tellFailure(failure, 'atencao');
       }

@@ -8,6 +8,7 @@ import { fillPath } from '../../../core/http/path-params';
 import { AppFailure } from '../../../core/messages/failure';
 import { CoverageRow, PlanCoverage } from './plan-coverage.model';
 import { WaitingPeriodEntry } from './waiting-period';
+import { logger } from '../../../core/analytics/logger';
 
 const JSON_CONTENT = 'application/json';
 
@@ -75,7 +76,7 @@ export class PlanService {
       if (!Array.isArray(reply)) throw { kind: 'malformed', value: reply } satisfies AppFailure;
       return new PlanCoverage(reply as CoverageRow[]);
     } catch (failure) {
-      console.error('getInfo: the plan coverage could not be loaded');
+      logger.error('getInfo', 'the plan coverage could not be loaded', failure);
       void this.logCrashlytics.sendErrorCrashlytics('getInfo', failure);
       throw failure;
     }
@@ -94,13 +95,13 @@ export class PlanService {
       reply = await this.authConnection.post<unknown>(ApiPath.EXIST_LACK_PLAN, body, { contentType: JSON_CONTENT });
     } catch (failure) {
       this.lackFailure = failure;
-      console.error('postExistLack: the waiting periods could not be loaded');
+      logger.error('postExistLack', 'the waiting periods could not be loaded', failure);
       void this.logCrashlytics.sendErrorCrashlytics('postExistLack', failure);
       return [];
     }
     const entries = waitingEntriesOf(reply);
     if (entries === null) {
-      console.error('postExistLack: the reply holds no waiting-period lists');
+      logger.error('postExistLack', 'the reply holds no waiting-period lists');
       return [];
     }
     return entries;

@@ -2,6 +2,7 @@ import { MessageService } from '../../../core/messages/message.service';
 import { DOCUMENT_UPLOAD_ERROR } from '../../../core/models/document-upload-error';
 import { DocumentImageFields } from '../document-image.model';
 import { DocumentImageStore } from '../document-image.store';
+import { logger } from '../../../core/analytics/logger';
 
 /** What a capture modal hands on: the photo as a data URL and the fields of its button. */
 export interface FileProps extends DocumentImageFields {
@@ -29,7 +30,7 @@ export async function storePhoto(
     return true;
   } catch (error) {
     // The name alone: an error of the store may quote the value it could not write.
-    console.warn(`storePhoto - append: ${error instanceof Error ? error.name : 'failure'}`);
+    logger.warn('storePhoto', 'the photo was not stored', error);
     void messageService.alertaComOk(null, DOCUMENT_UPLOAD_ERROR, STORE_FAILED_ROUTE);
     return false;
   }

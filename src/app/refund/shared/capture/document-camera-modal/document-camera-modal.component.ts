@@ -10,6 +10,7 @@ import { VxButtonComponent } from '../../../../core/ui/vx-button/vx-button.compo
 import { DocumentImageStore } from '../../document-image.store';
 import { CameraService, PREVIEW_PARENT_ID } from '../camera.service';
 import { FileProps, storePhoto } from '../photo-storing';
+import { logger } from '../../../../core/analytics/logger';
 
 type CameraState = 'live' | 'review';
 
@@ -98,7 +99,7 @@ export class DocumentCameraModalComponent implements OnDestroy {
       this.previewRunning.set(true);
     } catch (error) {
       // No camera or no permission: the modal stays with its spinner, and "Fechar" closes it.
-      console.warn(`DocumentCameraModal - startCamera: ${error instanceof Error ? error.name : 'failure'}`);
+      logger.warn('startPreview', 'the camera preview did not start', error);
     }
   }
 

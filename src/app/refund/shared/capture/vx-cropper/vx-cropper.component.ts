@@ -8,6 +8,7 @@ import { CameraPort } from '../../../../core/platform/camera.port';
 import { ModalService } from '../../../../core/ui/modal.service';
 import { DocumentImageGroup, DocumentSendPath } from '../../document-image.model';
 import { FileProps } from '../photo-storing';
+import { logger } from '../../../../core/analytics/logger';
 
 export const SOURCE_SHEET_HEADER = 'Selecione o tipo de envio: ';
 
@@ -71,7 +72,7 @@ export class VxCropperComponent {
       file = await this.cameraPort.getPhoto('library');
     } catch (error) {
       // A failed pick ends here without a message, as a cancelled one does.
-      console.warn(`vx-cropper - getPhoto: ${error instanceof Error ? error.name : 'failure'}`);
+      logger.warn('fromGallery', 'no photo was picked', error);
       return;
     }
     if (!file) return;
