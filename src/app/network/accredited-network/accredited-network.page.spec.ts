@@ -74,7 +74,7 @@ function setup(
     dialog: vi.fn(async (message: string, header: string, yes?: () => void, no?: () => void) => {
       dialogs.push({ message, header, yes, no });
     }),
-    alert: vi.fn(async () => undefined),
+    alert: vi.fn(async (..._args: [message: string, action?: () => void]) => undefined),
   };
   const messageService = {
     withLoading: vi.fn(<T>(task: () => Promise<T>) => task()),
@@ -232,10 +232,64 @@ describe('AccreditedNetworkPage', () => {
       ]);
     });
 
+    describe('one question at a time', () => {
+      const scroll = (ctx: ReturnType<typeof setup>) =>
+        ctx.page.onScroll({ target: { complete: async () => undefined } } as never);
+
+      it('the end of the list asks nothing while the question is open, and the next page after "Não"', async () => {
+        const ctx = setup({ answers: [page(3), [], page(4, 20)] });
+        await ctx.render();
+        expect(ctx.dialogs).toHaveLength(1);
+
+        await scroll(ctx);
+        await ctx.render();
+        expect(ctx.sent).toHaveLength(1);
+        expect(ctx.dialogs).toHaveLength(1);
+
+        ctx.dialogs[0].no!();
+        await scroll(ctx);
+        expect(ctx.sent.map((r) => [r.pagina, r.distancia])).toEqual([
+          [1, 10],
+          [2, 10],
+        ]);
+      });
+
+      it('the end of the list asks nothing while the limit alert is open, and asks again once it is closed', async () => {
+        let closeAlert: (() => void) | undefined;
+        const ctx = setup({ answers: [page(1), page(4)], distance: 50 });
+        ctx.utilService.alert.mockImplementation(async (_message: string, action?: () => void) => {
+          closeAlert = action;
+        });
+        await ctx.render();
+
+        await scroll(ctx);
+        expect(ctx.sent).toHaveLength(1);
+
+        closeAlert!();
+        await scroll(ctx);
+        expect(ctx.sent.map((r) => [r.pagina, r.distancia])).toEqual([
+          [1, 50],
+          [2, 10],
+        ]);
+      });
+
+      it('a question that could not be shown holds the list back no longer', async () => {
+        const ctx = setup({ answers: [page(2), page(4)] });
+        ctx.utilService.dialog.mockRejectedValueOnce(new Error('no overlay'));
+        await ctx.render();
+
+        await scroll(ctx);
+        expect(ctx.sent).toHaveLength(2);
+      });
+    });
+
     it('a short page at 50 km shows the limit alert and no question', async () => {
       const ctx = setup({ answers: [page(1)], distance: 50 });
       await ctx.render();
-      expect(ctx.utilService.alert).toHaveBeenCalledWith(expect.stringMatching(/^O limite máximo de 50km/));
+      expect(ctx.utilService.alert).toHaveBeenCalledWith(
+        expect.stringMatching(/^O limite máximo de 50km/),
+        expect.any(Function),
+      );
       expect(ctx.dialogs).toEqual([]);
       expect(ctx.search.distance).toBe(10);
     });

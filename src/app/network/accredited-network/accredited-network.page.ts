@@ -89,6 +89,12 @@ export class AccreditedNetworkPage {
   private pageNumber: number = SearchPaging.PAGE;
   /** Pages of four rows or more since the page opened or the last radius question, plus one. */
   private fetchCounter = 1;
+  /**
+   * The radius question or the limit alert is open. Until the member answers, the end of the
+   * list asks for nothing: a page fetched meanwhile would search the radius the question
+   * offers before the member took it, and its own short answer would stack a second question.
+   */
+  private readonly asking = signal(false);
 
   protected readonly shown = signal<Dentist[]>([]);
   protected readonly whatsApp = signal(false);
@@ -97,7 +103,9 @@ export class AccreditedNetworkPage {
   protected readonly loading = signal(true);
   /** What the last fetch failed with; null after a success. */
   protected readonly failure = signal<AppFailure | null>(null);
-  protected readonly scrollOn = signal(true);
+  private readonly typing = signal(false);
+  /** The end of the list fetches the next page unless the member is typing or a question is open. */
+  protected readonly scrollOn = computed(() => !this.typing() && !this.asking());
   /** Follows each publishing of the state: the address of a device position comes later. */
   protected readonly addressTag = computed(() => {
     this.partnerService.accreditedNetwork();
@@ -126,7 +134,7 @@ export class AccreditedNetworkPage {
 
   /** Reaching the end of the list asks for the next page at the radius reached, with no overlay. */
   async onScroll(event: InfiniteScrollCustomEvent): Promise<void> {
-    await this.fetch();
+    if (this.scrollOn()) await this.fetch();
     void event.target.complete();
   }
 
@@ -141,13 +149,13 @@ export class AccreditedNetworkPage {
   /** Each change of the term narrows the shown list further; an empty term brings back the full one. */
   onTerm(event: CustomEvent<{ value?: string | null }>): void {
     // Typing must not trigger the next page: leaving the field turns the scroll back on.
-    this.scrollOn.set(false);
+    this.typing.set(true);
     const term = event.detail?.value ?? '';
     this.shown.set(term ? filterDentists(this.shown(), term) : this.narrowed());
   }
 
   onTermBlur(): void {
-    this.scrollOn.set(true);
+    this.typing.set(false);
   }
 
   /** The WhatsApp filter starts the list over at the radius reached so far; a tap meanwhile is ignored. */
@@ -223,25 +231,34 @@ export class AccreditedNetworkPage {
     const step = widenRadius(rows, distance, this.fetchCounter);
     this.request!.distance = step.distance;
     this.fetchCounter = step.fetchCounter;
-    if (step.alert) void this.utilService.alert(step.alert);
+    if (step.alert) {
+      this.asking.set(true);
+      void this.utilService.alert(step.alert, () => this.asking.set(false)).catch(() => this.asking.set(false));
+    }
     if (step.question) {
-      void this.utilService.dialog(
-        step.question,
-        SearchMessage.MSG_DIALOG,
-        () => void this.askWider(),
-        () => this.keepRadius(),
-      );
+      this.asking.set(true);
+      void this.utilService
+        .dialog(
+          step.question,
+          SearchMessage.MSG_DIALOG,
+          () => void this.askWider(),
+          () => this.keepRadius(),
+        )
+        // A question that could not be shown holds nothing back.
+        .catch(() => this.asking.set(false));
     }
   }
 
   /** "Sim": the same page again at the wider radius, merged into the list. */
   private async askWider(): Promise<void> {
+    this.asking.set(false);
     this.pageNumber -= 1;
     await this.open();
   }
 
   /** "Não" or a tap outside: back to the first radius; the list and the page number stay. */
   private keepRadius(): void {
+    this.asking.set(false);
     if (this.request) this.request.distance = SearchPaging.DISTANCE;
   }
 
