@@ -123,3 +123,15 @@ test('the digital path sends the receipt, and every way back leads to the form s
   await page.locator('button#send_digital_back_btn').click();
   await expect(page).toHaveURL(/\/refund\/status-refund\/5002$/);
 });
+
+test('a route whose card climbs out of the upload folder says so, and no photo can be taken or sent', async ({
+  page,
+}) => {
+  const uploads = countRequests(page, UPLOAD_PATH);
+  await navigateInApp(page, '/refund/send-docs/impresso/..%2F..%2FOUTRA/5003/10');
+  await expect(page.locator('ion-alert.info-alert')).toContainText(UPLOAD_ERROR);
+  await page.locator('ion-alert.info-alert').getByRole('button', { name: 'OK' }).click();
+  for (const id of ['frente', 'verso', 'nota-fiscal']) await expect(page.locator(`button#${id}`)).toBeDisabled();
+  await expect(page.locator('button#form_docs_continue_btn')).toBeDisabled();
+  expect(uploads.count()).toBe(0);
+});

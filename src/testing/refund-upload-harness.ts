@@ -5,6 +5,8 @@ import { vi } from 'vitest';
 import { AuthConnectionService } from '../app/core/http/auth-connection.service';
 import { DiskSpacePort } from '../app/core/platform/disk-space.port';
 import { RemoteConfigPort } from '../app/core/platform/remote-config.port';
+import { MemberSessionService } from '../app/core/session/member-session.service';
+import { sessionMemberOf } from '../app/core/session/session-member.model';
 import { DocumentImageStore } from '../app/refund/shared/document-image.store';
 import { EnvioDocumentosService } from '../app/refund/shared/envio-documentos.service';
 import { gatewayClientProviders } from './refund-harness';
@@ -20,6 +22,13 @@ export function memoryPreferences() {
     keys: vi.fn(async () => [...values.keys()]),
   };
 }
+
+/** The signed-in holder of the upload tests, with one dependant. */
+export const UPLOAD_MEMBER = sessionMemberOf({
+  cardNumber: '900100000001',
+  name: 'MARIA APARECIDA DA SILVA',
+  profile: { titular: true, dependentes: [{ codigo: '900100000002', nome: 'PEDRO DA SILVA' }] },
+});
 
 /** The photo store and the upload service on the real gateway client, with the device and cloud faked. */
 export function setupUpload() {
@@ -40,6 +49,7 @@ export function setupUpload() {
       ...gatewayClientProviders(preferences, utilService, logCrashlytics),
       { provide: RemoteConfigPort, useValue: remoteConfig },
       { provide: DiskSpacePort, useValue: diskSpace },
+      { provide: MemberSessionService, useValue: { read: vi.fn(async () => UPLOAD_MEMBER) } },
     ],
   });
   vi.spyOn(TestBed.inject(AuthConnectionService), 'getAccessToken').mockResolvedValue('gateway-token');

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { FakeMemberRecord } from '../../../testing/member-session-fake';
 import { MemberSessionService } from './member-session.service';
-import { sessionMemberOf } from './session-member.model';
+import { memberCards, sessionMemberOf } from './session-member.model';
 
 const LOGIN = { appId: 'QNDL', user: '529.982.247-25', socialNetwork: null };
 const HOLDER = {
@@ -79,6 +79,23 @@ describe('sessionMemberOf', () => {
       profile: null,
       login: null,
     });
+  });
+});
+
+describe('memberCards', () => {
+  const dependant = (fields: object) => ({ ...HOLDER, profile: { titular: true, dependentes: [fields] } });
+  it.each([
+    ['the own card of a member without dependants', HOLDER, ['900100000001']],
+    ['a dependant by its code', dependant({ codigo: '900100000002' }), ['900100000001', '900100000002']],
+    ['a dependant by its card field', dependant({ codigoAssociado: 900100000003 }), ['900100000001', '900100000003']],
+    ['no entry without a code', dependant({ nome: 'SEM CÓDIGO' }), ['900100000001']],
+    ['no entry that is no record', { ...HOLDER, profile: { dependentes: ['900100000009'] } }, ['900100000001']],
+  ])('names %s', (_name, stored, cards) => {
+    expect(memberCards(sessionMemberOf(stored))).toEqual(cards);
+  });
+
+  it('names no card without a member', () => {
+    expect(memberCards(null)).toEqual([]);
   });
 });
 

@@ -101,6 +101,21 @@ export function sessionMemberOf(stored: unknown): SessionMember | null {
   };
 }
 
+/**
+ * The card numbers the signed-in member acts for: the member's own and, for a holder, those of
+ * the dependants the profile lists. A card number that arrives from elsewhere (an address, a
+ * handed-over record) stands for the member only when it is one of these.
+ */
+export function memberCards(member: SessionMember | null): string[] {
+  if (!member) return [];
+  const dependants = member.profile?.['dependentes'];
+  const codes = (Array.isArray(dependants) ? dependants : [])
+    .filter(isRecord)
+    .map((entry) => textOf(entry['codigo']) ?? textOf(entry['codigoAssociado']))
+    .filter((code): code is string => code !== null);
+  return [...new Set([member.cardNumber, ...codes])];
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }

@@ -10,6 +10,7 @@ import { MessageService } from '../../core/messages/message.service';
 import { DOCUMENT_UPLOAD_ERROR } from '../../core/models/document-upload-error';
 import { PreferencesPort } from '../../core/platform/preferences.port';
 import { MemberSessionService } from '../../core/session/member-session.service';
+import { sessionMemberOf } from '../../core/session/session-member.model';
 import { StorageKey } from '../../core/storage/storage-key';
 import { ModalService } from '../../core/ui/modal.service';
 import { settle } from '../../../testing/promises';
@@ -68,7 +69,10 @@ function setup<T>(page: Type<T>, options: Options) {
       { provide: PreferencesPort, useValue: preferences },
       { provide: EnvioDocumentosService, useValue: uploads },
       { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(options.params) } } },
-      { provide: MemberSessionService, useValue: { read: async () => ({ marca: options.marca ?? 1 }) } },
+      {
+        provide: MemberSessionService,
+        useValue: { read: async () => sessionMemberOf({ cardNumber: CARD, marca: options.marca ?? 1 }) },
+      },
       { provide: AnalyticsService, useValue: { logEvent: vi.fn(async () => undefined) } },
       { provide: ModalService, useValue: { create: vi.fn(), dismiss: vi.fn() } },
     ],
@@ -203,6 +207,27 @@ describe('the upload pages', () => {
       expect(ctx.router.navigate).not.toHaveBeenCalled();
       expect(JSON.parse(ctx.preferences.values.get(KEY)!)).toHaveLength(3);
       expect(ctx.element.textContent).toContain('3-42-N.jpg');
+    });
+  });
+
+  describe('a route whose values may not be used', () => {
+    it.each([
+      ['printed', SendPrintedDocsPage, { ...PRINTED, codigoAssociado: '../../OUTRA' }, 'frente'],
+      ['printed', SendPrintedDocsPage, { ...PRINTED, codigoAssociado: '900200000001' }, 'frente'],
+      ['printed', SendPrintedDocsPage, { ...PRINTED, codFormulario: '42/../7' }, 'frente'],
+      ['digital', SendDigitalDocsPage, { codigoAssociado: '900200000001', codFormulario: '42' }, 'frente'],
+      ['digital', SendDigitalDocsPage, { codigoAssociado: CARD, codFormulario: '..' }, 'frente'],
+    ] as const)('on the %s page, %j, says so and takes and sends nothing', async (_path, page, params, photoButton) => {
+      const ctx = setup<SendPrintedDocsPage | SendDigitalDocsPage>(page, { params });
+      await ctx.render();
+      await ctx.page.ionViewWillEnter();
+      await ctx.render();
+      expect(ctx.alerts).toEqual([DOCUMENT_UPLOAD_ERROR]);
+      expect(ctx.uploads.hasFreeSpaceDisk).not.toHaveBeenCalled();
+      expect(ctx.element.querySelector<HTMLButtonElement>(`button#${photoButton}`)?.disabled).toBe(true);
+      await ('onSubmit' in ctx.page ? ctx.page.onSubmit() : ctx.page.onHandleOnSubmit());
+      expect(ctx.uploads.enviarArquivos).not.toHaveBeenCalled();
+      expect(ctx.router.navigate).not.toHaveBeenCalled();
     });
   });
 

@@ -5,10 +5,12 @@ import { MessageService } from '../../core/messages/message.service';
 import { recordText } from '../../core/messages/reply-text';
 import { DOCUMENT_UPLOAD_ERROR } from '../../core/models/document-upload-error';
 import { MemberSessionService } from '../../core/session/member-session.service';
+import { memberCards } from '../../core/session/session-member.model';
 import { EnvioDocumentosService } from './envio-documentos.service';
 import { DocumentImageStore } from './document-image.store';
-import { goesThroughFeeStatement } from './upload-route';
+import { UploadParams, goesThroughFeeStatement } from './upload-route';
 import { showInfoAlert } from './info-alert';
+import { uploadRouteAllowed } from './upload-values';
 
 /** The analytics event and click of one upload page's "Continuar". */
 export interface UploadEvent {
@@ -34,6 +36,18 @@ export class DocumentUploadService {
   async feeStatement(): Promise<boolean> {
     const member = await this.memberSession.read().catch(() => null);
     return goesThroughFeeStatement(member?.marca);
+  }
+
+  /**
+   * True when the page's route names one of the signed-in member's cards and a form number of
+   * digits. Otherwise the upload's failure text is shown and the page must take and send nothing:
+   * those values become the operator's upload folder, the photos' file names and ids.
+   */
+  async routeAllowed(params: UploadParams): Promise<boolean> {
+    const member = await this.memberSession.read().catch(() => null);
+    if (uploadRouteAllowed(params, memberCards(member))) return true;
+    await showInfoAlert(this.messageService, DOCUMENT_UPLOAD_ERROR);
+    return false;
   }
 
   /**

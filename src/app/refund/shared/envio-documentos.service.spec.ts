@@ -58,6 +58,12 @@ describe('EnvioDocumentosService', () => {
       expect(await result).toEqual({ numeroFicha: '42' });
     });
 
+    it('sends nothing for a photo whose card climbs out of the upload folder', async () => {
+      const image = { ...photo(1), codigoAssociado: '../../OUTRA', usuario: '../../OUTRA' };
+      expect(await reason(ctx.service.enviarArquivo(image))).toMatchObject({ message: DOCUMENT_UPLOAD_ERROR });
+      ctx.httpTesting.expectNone(UPLOAD_URL);
+    });
+
     it.each([
       ['no numeroFicha', { status: 200 }, 200],
       ['an empty numeroFicha', { numeroFicha: '', status: 207 }, 207],
@@ -113,6 +119,20 @@ describe('EnvioDocumentosService', () => {
       expect(await answer(['ok', 'ok', 'ok', 'ok', 'ok'])).toEqual([1, 2, 3, 4, 5].map((n) => `${n}-42-N.jpg`));
       await second;
       expect(ctx.preferences.values.has(KEY)).toBe(false);
+    });
+
+    it("sends nothing of a list holding a photo of another member's card, and keeps the list", async () => {
+      const other = { ...photo(2), codigoAssociado: '900200000001', usuario: '900200000001' };
+      ctx.preferences.values.set(KEY, JSON.stringify([photo(1), other, photo(3)]));
+      const result = ctx.service.enviarArquivos();
+      expect(await reason(result)).toEqual({
+        type: 'Erro',
+        status: undefined,
+        ok: false,
+        message: DOCUMENT_UPLOAD_ERROR,
+      });
+      ctx.httpTesting.expectNone(UPLOAD_URL);
+      expect(JSON.parse(ctx.preferences.values.get(KEY)!)).toHaveLength(3);
     });
 
     it('with no photos sends nothing and removes the key', async () => {

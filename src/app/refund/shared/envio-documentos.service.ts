@@ -12,6 +12,8 @@ import { failureStatus, replyBodyText } from '../../core/messages/reply-text';
 import { DOCUMENT_UPLOAD_ERROR } from '../../core/models/document-upload-error';
 import { DiskSpacePort } from '../../core/platform/disk-space.port';
 import { RemoteConfigPort } from '../../core/platform/remote-config.port';
+import { MemberSessionService } from '../../core/session/member-session.service';
+import { memberCards } from '../../core/session/session-member.model';
 import { UtilService } from '../../core/util/util.service';
 import {
   FreeDiskSetting,
@@ -23,6 +25,7 @@ import {
 import { DocumentImage, StoredFormImage, UploadFailure, UploadReply } from './document-image.model';
 import { DocumentImageStore } from './document-image.store';
 import { logger } from '../../core/analytics/logger';
+import { sendableImage } from './upload-values';
 
 const FORM_GET: GetOptions = { contentType: 'application/x-www-form-urlencoded', host: HOSTS.HOST };
 const UPLOAD_POST = { contentType: 'application/json' };
@@ -51,14 +54,49 @@ export class EnvioDocumentosService {
   private readonly diskSpace = inject(DiskSpacePort);
   private readonly utilService = inject(UtilService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
+  private readonly memberSession = inject(MemberSessionService);
 
   /**
    * Uploads one photo; `image` gains `appName` and `dirUpload`. Accepted only when the reply
-   * names the form (`numeroFicha`); fails with an `UploadFailure` otherwise.
+   * names the form (`numeroFicha`); fails with an `UploadFailure` otherwise, and without
+   * sending when the photo names a card that is not the member's or a value out of its form.
    */
   async enviarArquivo(image: DocumentImage): Promise<UploadReply> {
+    await this.refuseUnsendable([image]);
+    return this.send(image);
+  }
+
+  /**
+   * Uploads every stored photo in the order confirmed, each after the previous was accepted.
+   * At the first failure it stops and fails with it, keeping the whole list for a new try;
+   * when all were accepted (or there were none) the list is removed. A list holding a photo
+   * that may not be sent fails before anything is sent.
+   */
+  async enviarArquivos(): Promise<void> {
+    const images = await this.store.list();
+    await this.refuseUnsendable(images);
+    for (const image of images) {
+      await this.send(image);
+    }
+    await this.store.clear();
+  }
+
+  /**
+   * Fails with the upload's failure record when one of `images` may not be sent: its card
+   * number and form number become the operator's folder, file name and ids.
+   */
+  private async refuseUnsendable(images: readonly DocumentImage[]): Promise<void> {
+    const cards = memberCards(await this.memberSession.read().catch(() => null));
+    if (images.every((image) => sendableImage(image, cards))) return;
+    const refused: UploadFailure = { type: 'Erro', status: undefined, ok: false, message: DOCUMENT_UPLOAD_ERROR };
+    void this.logCrashlytics.sendErrorCrashlytics('enviarArquivo', new Error('photo with values out of form'));
+    throw refused;
+  }
+
+  private async send(image: DocumentImage): Promise<UploadReply> {
     let request: Promise<UploadReply | null>;
     try {
+      // The folder is the build's own, then the member's card number (checked as digits above).
       const sent = Object.assign(image, {
         appName: BRAND.APP_NAME,
         dirUpload: `${BRAND.DIR_UPLOAD}/${image.codigoAssociado}`,
@@ -83,18 +121,6 @@ export class EnvioDocumentosService {
     };
     void this.logCrashlytics.sendErrorCrashlytics('enviarArquivo', unaccepted);
     throw unaccepted;
-  }
-
-  /**
-   * Uploads every stored photo in the order confirmed, each after the previous was accepted.
-   * At the first failure it stops and fails with it, keeping the whole list for a new try;
-   * when all were accepted (or there were none) the list is removed.
-   */
-  async enviarArquivos(): Promise<void> {
-    for (const image of await this.store.list()) {
-      await this.enviarArquivo(image);
-    }
-    await this.store.clear();
   }
 
   /** The images the operator holds for a form, as it sent them. */

@@ -61,6 +61,8 @@ export class SendDigitalDocsPage implements OnDestroy {
   protected readonly sending = new InFlight();
   private readonly feeStatement: Promise<boolean>;
   private readonly started: Promise<void>;
+  /** Whether the route's card and form numbers may be used; a page whose route fails takes no photo. */
+  private readonly routeAllowed: Promise<boolean>;
   private backButton: Subscription | null = null;
 
   constructor() {
@@ -72,11 +74,13 @@ export class SendDigitalDocsPage implements OnDestroy {
     this.statusRoute = appendSegment('/refund/status-refund/', this.paramsRequest.codFormulario);
     this.feeStatement = this.uploadService.feeStatement();
     this.started = this.uploadService.clearPhotos();
+    this.routeAllowed = this.uploadService.routeAllowed(this.paramsRequest);
   }
 
   async ionViewWillEnter(): Promise<void> {
     this.backButton?.unsubscribe();
     this.backButton = this.platform.backButton.subscribeWithPriority(DIGITAL_BACK_PRIORITY, () => this.goToStatus());
+    if (!(await this.routeAllowed)) return;
     const allowed = await this.uploadService.photosAllowed();
     await this.started;
     // A page shown again (the way back from the term) lists what still waits, not what was sent.
@@ -106,7 +110,7 @@ export class SendDigitalDocsPage implements OnDestroy {
   /** "Continuar": uploads the photos, then opens the term or the fee statement. */
   onSubmit(): Promise<unknown> {
     return this.sending.run(async () => {
-      if (!this.photos.complete()) return;
+      if (!this.photos.complete() || !(await this.routeAllowed)) return;
       const sent = await this.uploadService.upload({
         name: AnalyticsEvent.SEND_CASHBACK_DOC_ONLINE,
         click: AnalyticsClick.BTN_CONTINUE_DIGITAL_REFUND,

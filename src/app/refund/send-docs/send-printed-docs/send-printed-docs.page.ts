@@ -33,6 +33,8 @@ export class SendPrintedDocsPage {
   readonly isValidButton = signal(true);
   protected readonly sending = new InFlight();
   private readonly feeStatement: Promise<boolean>;
+  /** Whether the route's card and form numbers may be used; a page whose route fails takes no photo. */
+  private readonly routeAllowed: Promise<boolean>;
 
   constructor() {
     const params = inject(ActivatedRoute).snapshot.paramMap;
@@ -42,10 +44,12 @@ export class SendPrintedDocsPage {
       etapa: stageOf(params.get('etapa')),
     };
     this.feeStatement = this.uploadService.feeStatement();
+    this.routeAllowed = this.uploadService.routeAllowed(this.paramsRequest);
   }
 
   /** The free-space check runs each time the page is about to be shown. */
   async ionViewWillEnter(): Promise<void> {
+    if (!(await this.routeAllowed)) return;
     const allowed = await this.uploadService.photosAllowed();
     // The photos of an earlier visit must be gone before new ones are allowed; a page shown
     // again (the way back from the term) lists what still waits, not what was sent.
@@ -58,6 +62,7 @@ export class SendPrintedDocsPage {
   /** "Continuar": uploads the photos, then opens the term or the fee statement. */
   onHandleOnSubmit(): Promise<unknown> {
     return this.sending.run(async () => {
+      if (!(await this.routeAllowed)) return;
       const sent = await this.uploadService.upload({
         name: AnalyticsEvent.SEND_CASHBACK_DOC_PRINT,
         click: AnalyticsClick.BTN_CONTINUE_PRINTED_REFUND,
