@@ -12,12 +12,18 @@ import { PINNING_FETCH, SslPinningService } from './ssl-pinning.service';
 
 const ON = JSON.stringify({ fingerPrint: ' 9F:86:D0 ', turnOnSSLPinning: 'true' });
 
-function setup(device: DeviceInfo, remote: string | Error, checker: boolean | Error) {
+/**
+ * `remote` is the fetched value, or the fetch's failure; `activated` the value the device
+ * activated on an earlier fetch ("" when it never did), which stands after a failed fetch.
+ */
+function setup(device: DeviceInfo, remote: string | Error, checker: boolean | Error, activated = '') {
+  let current = activated;
   const remoteConfig = {
     fetchAndActivate: vi.fn(async () => {
       if (remote instanceof Error) throw remote;
+      current = remote;
     }),
-    getString: vi.fn(async () => (typeof remote === 'string' ? remote : '')),
+    getString: vi.fn(async () => current),
   };
   const certificates = {
     matches: vi.fn(async () => {
@@ -73,7 +79,7 @@ describe('SslPinningService', () => {
       false,
     ],
     ['iOS, remote value not JSON', ios, '{', false, true, false, false],
-    ['iOS, remote fetch failed', ios, new Error('offline'), false, true, false, false],
+    ['iOS, remote fetch failed and nothing activated before', ios, new Error('offline'), false, true, false, false],
   ])('%s', async (_label, device, remote, checker, passes, asked, signedOut) => {
     const ctx = setup(device, remote, checker);
     await expect(ctx.service.checkSecurity()).resolves.toBe(passes);
@@ -89,6 +95,39 @@ describe('SslPinningService', () => {
     expect(ctx.remoteConfig.fetchAndActivate).toHaveBeenCalledWith(ENVIRONMENT.firebaseConfig, PINNING_FETCH);
     expect(ctx.remoteConfig.getString).toHaveBeenCalledWith('sslPinning', ENVIRONMENT.firebaseConfig);
     expect(ctx.certificates.matches).toHaveBeenCalledWith(ENVIRONMENT.connectionAPI.host, '9F:86:D0');
+  });
+
+  describe('a failed fetch of the switch', () => {
+    const blocked = new Error('fetch blocked');
+    beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+    it.each<[string, string, boolean | Error, boolean, boolean, boolean]>([
+      // label, value activated earlier, checker answer → passes, checker asked, signed out
+      ['keeps an earlier "on": a match passes', ON, true, true, true, false],
+      ['keeps an earlier "on": a mismatch fails and signs out', ON, false, false, true, true],
+      ['keeps an earlier "on": a checker that cannot answer fails', ON, unavailable, false, true, false],
+      [
+        'keeps an earlier "off"',
+        JSON.stringify({ fingerPrint: 'AA', turnOnSSLPinning: 'false' }),
+        false,
+        true,
+        false,
+        false,
+      ],
+      ['with no value ever activated, leaves the check off', '', false, true, false, false],
+    ])('%s', async (_label, activated, checker, passes, asked, signedOut) => {
+      const ctx = setup(ios, blocked, checker, activated);
+      await expect(ctx.service.checkSecurity()).resolves.toBe(passes);
+      expect(ctx.certificates.matches).toHaveBeenCalledTimes(asked ? 1 : 0);
+      expect(ctx.session.logout).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    });
+
+    it('leaves the check off when even the activated value cannot be read', async () => {
+      const ctx = setup(ios, blocked, false, ON);
+      ctx.remoteConfig.getString.mockRejectedValue(new Error('plugin unavailable'));
+      await expect(ctx.service.checkSecurity()).resolves.toBe(true);
+      expect(ctx.certificates.matches).not.toHaveBeenCalled();
+    });
   });
 
   describe('protecting a request', () => {

@@ -48,7 +48,8 @@ export class SslPinningService {
 
   /**
    * True when the request may go: off-device, on Android below 11, while the remote switch is
-   * off, or when the gateway's certificate matches. A mismatch signs the member out; a checker
+   * off (as fetched, or as last activated when the fetch fails), or when the gateway's
+   * certificate matches. A mismatch signs the member out; a checker
    * that cannot answer fails the check without signing out.
    */
   async checkSecurity(): Promise<boolean> {
@@ -74,11 +75,19 @@ export class SslPinningService {
     return true;
   }
 
-  /** The remote value as text; a failed fetch reads as none, which leaves the check off. */
+  /**
+   * The remote value as text. A failed fetch leaves the value activated last, which the device
+   * keeps across runs: otherwise whoever blocks that one fetch would turn the check off for the
+   * very request it guards. Only a device that never activated a value reads none (check off).
+   */
   private async readSetting(): Promise<string | null> {
     const cloud = ENVIRONMENT.firebaseConfig;
     try {
       await this.remoteConfig.fetchAndActivate(cloud, PINNING_FETCH);
+    } catch (error) {
+      console.warn(`Certificate switch not fetched, the last activated one holds: ${describeError(error)}`);
+    }
+    try {
       return await this.remoteConfig.getString(PINNING_KEY, cloud);
     } catch {
       return null;
