@@ -99,7 +99,6 @@ describe('SslPinningService', () => {
 
   describe('a failed fetch of the switch', () => {
     const blocked = new Error('fetch blocked');
-    beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
 
     it.each<[string, string, boolean | Error, boolean, boolean, boolean]>([
       // label, value activated earlier, checker answer → passes, checker asked, signed out

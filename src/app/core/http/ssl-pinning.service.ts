@@ -85,7 +85,7 @@ export class SslPinningService {
     try {
       await this.remoteConfig.fetchAndActivate(cloud, PINNING_FETCH);
     } catch (error) {
-      console.warn(`Certificate switch not fetched, the last activated one holds: ${describeError(error)}`);
+      logger.warn('readSetting', 'the certificate switch was not fetched; the last activated one holds', error);
     }
     try {
       return await this.remoteConfig.getString(PINNING_KEY, cloud);
