@@ -98,7 +98,11 @@ test.describe('notifications', () => {
 
     await page.locator('#home_header_notification_btn').click();
     await expect(page).toHaveURL(/\/push-notification$/);
-    await page.locator('#news_tab_btn').click();
+    // The member taps the tab's text. Ionic gives the text no pointer events of its own, so the
+    // tap is made where the text is seen rather than on the text element.
+    const tabText = (await page.locator('#news_tab_btn ion-label').boundingBox())!;
+    await page.mouse.click(tabText.x + tabText.width / 2, tabText.y + tabText.height / 2);
+    await expect(page.getByRole('tab', { name: 'Novidades' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('button#push_detail_btn')).toHaveText(['c', 'b', 'a']);
     await page.locator('ion-back-button, #header_back_btn ion-button').first().click();
     await expect(page).toHaveURL(/\/home$/);
