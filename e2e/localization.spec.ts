@@ -18,6 +18,19 @@ test.beforeEach(async () => {
   await resetGateway();
 });
 
+/**
+ * Types an address and waits for the suggestions of the whole text. Typing sends a request per
+ * pause, so suggestions of a shorter text can show while the last one is still due: a fault put
+ * in place then would fail that last request, and the page rightly empties its list.
+ */
+async function typeAddress(page: Page, text: string): Promise<void> {
+  const lastReply = page.waitForResponse(
+    (reply) => reply.url().includes('places:autocomplete') && reply.request().postDataJSON()?.input === text,
+  );
+  await mainInput(page).pressSequentially(text);
+  await lastReply;
+}
+
 /** From the services menu through the specialty "Endodontia" to the address page and its offer. */
 async function openAddressPage(page: Page): Promise<void> {
   await page.locator('#menu_find_dentist_btn').click();
@@ -107,7 +120,7 @@ test.describe('a picked address whose position cannot be found says so, and "Con
       await signIn(page, HOLDER);
       await openAddressPage(page);
       await modal(page).getByRole('button', { name: 'INSERIR ENDEREÇO' }).click();
-      await mainInput(page).pressSequentially('Av. Paulista');
+      await typeAddress(page, 'Av. Paulista');
       const suggestion = page.getByRole('button', { name: PICKED });
       await expect(suggestion).toBeVisible();
       await FAULTS[kind].inject(page, { path: GEOCODE_PATH, method: 'GET', times: 1 });
