@@ -75,3 +75,18 @@ test('signing out opens the sign-in route and guarded routes then lead there too
     await expect(page).toHaveURL(/\/login$/);
   }
 });
+
+test('after signing out the page holds nothing of the member, also of the screens left beneath', async ({ page }) => {
+  await signIn(page, HOLDER);
+  // A start with the sign-in restored opens the home first: the sign-in screen then comes
+  // after it, and the home would stay in the page, hidden, beneath it.
+  await openApp(page, '/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('.home__hello')).toHaveText('Olá, MARIA APARECIDA DA SILVA');
+  await expect(page.locator('vx-wallet').first()).toContainText('900100000001');
+  await signOut(page);
+
+  await expect(page.locator('#login_access_btn')).toBeVisible();
+  const text = await page.evaluate(() => document.documentElement.outerHTML);
+  for (const shown of ['MARIA APARECIDA', '900100000001']) expect(text).not.toContain(shown);
+});

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { FileStorePort } from '../../core/platform/file-store.port';
 import { SecureCredentialStore } from '../../core/platform/secure-credential-store.port';
 import { MemberSessionService } from '../../core/session/member-session.service';
 import { STORAGE_KEYS, StorageKey } from '../../core/storage/storage-key';
@@ -41,10 +43,14 @@ const REMOVED = [
 
 async function setup(rememberMe: boolean) {
   const router = { url: '/home', navigateByUrl: vi.fn(async () => true), navigate: vi.fn(async () => true) };
+  const navController = { navigateRoot: vi.fn(async (_url: string) => true) };
+  const fileStore = { removeAll: vi.fn(async () => undefined) };
   const harness = storageHarness({
     providers: [
       { provide: Router, useValue: router },
+      { provide: NavController, useValue: navController },
       { provide: ModalService, useValue: {} },
+      { provide: FileStorePort, useValue: fileStore },
     ],
   });
   await harness.sqliteService.runSqlite(CARD);
@@ -59,7 +65,7 @@ async function setup(rememberMe: boolean) {
   }
   const secureStore = TestBed.inject(SecureCredentialStore);
   await secureStore.set('LOGIN_SECRET', '{"password":"Senha@123","socialUserId":""}');
-  return { ...harness, router, secureStore, service: TestBed.inject(UserService) };
+  return { ...harness, router, navController, fileStore, secureStore, service: TestBed.inject(UserService) };
 }
 
 type Ctx = Awaited<ReturnType<typeof setup>>;
@@ -83,17 +89,29 @@ describe('sign-out', () => {
 
   afterEach(() => localStorage.clear());
 
-  it('opens "/login" before anything is removed', async () => {
+  it('opens "/login" as the only screen before anything is removed', async () => {
     let userDataAtNavigation: string | undefined;
-    ctx.router.navigateByUrl.mockImplementation(async () => {
+    ctx.navController.navigateRoot.mockImplementation(async () => {
       userDataAtNavigation = ctx.preferences.entries.get('USER_DATA');
       return true;
     });
 
     await ctx.service.logout();
 
-    expect(ctx.router.navigateByUrl).toHaveBeenCalledWith('/login');
+    expect(ctx.navController.navigateRoot).toHaveBeenCalledWith('/login');
     expect(userDataAtNavigation).toBeDefined();
+  });
+
+  it('removes the files written for the member, and goes on when they cannot be removed', async () => {
+    await ctx.service.logout();
+    expect(ctx.fileStore.removeAll).toHaveBeenCalledTimes(1);
+
+    ctx.fileStore.removeAll.mockRejectedValueOnce(new Error('busy'));
+    await ctx.store.save(StorageKey.USER, { cardNumber: CARD });
+    await ctx.service.logout();
+    const reported = ctx.logCrashlytics.sendErrorCrashlytics.mock.calls.map((call) => (call as unknown[])[0]);
+    expect(reported).toContain('clearData files');
+    expect(TestBed.inject(MemberSessionService).member()).toBeNull();
   });
 
   it('removes the session records from every place and keeps the device-wide choices and reminders', async () => {

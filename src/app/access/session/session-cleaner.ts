@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
+import { FileStorePort } from '../../core/platform/file-store.port';
 import { PreferencesPort } from '../../core/platform/preferences.port';
 import { WEB_STORAGE } from '../../core/platform/web-storage';
 import { ProtocolWebStore } from '../../core/protocol/protocol-web-store';
@@ -28,7 +29,10 @@ export const KEPT_AT_SIGN_OUT: ReadonlySet<StorageKey> = new Set<StorageKey>([
 /** The records a sign-out removes, in the store's key order. */
 export const REMOVED_AT_SIGN_OUT: readonly StorageKey[] = STORAGE_KEYS.filter((key) => !KEPT_AT_SIGN_OUT.has(key));
 
-/** Takes the signed-in state down: the secret, the visit's protocols and the session records. */
+/**
+ * Takes the signed-in state down: the secret, the visit's protocols, the session records and
+ * the files written for the member.
+ */
 @Injectable({ providedIn: 'root' })
 export class SessionCleaner {
   private readonly webStorage = inject(WEB_STORAGE);
@@ -38,12 +42,13 @@ export class SessionCleaner {
   private readonly loginSecret = inject(LoginSecretService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
   private readonly memberSession = inject(MemberSessionService);
+  private readonly fileStore = inject(FileStorePort);
 
   /**
    * Removes the secret first (unless the remembered login asks to keep it), then the visit's
    * protocol keys, then every session record from web storage, the preferences and the
-   * member's database, and the member view forgets the member. A removal that fails is
-   * reported and the clean-up goes on.
+   * member's database, then the documents and pictures the app wrote for the member, and the
+   * member view forgets the member. A removal that fails is reported and the clean-up goes on.
    */
   async clear(): Promise<void> {
     await this.attempt('LoginSecret', async () => {
@@ -55,6 +60,7 @@ export class SessionCleaner {
       await this.attempt(key, () => this.preferences.remove(key));
       await this.attempt(key, () => this.localStorageService.remove(key));
     }
+    await this.attempt('files', () => this.fileStore.removeAll());
     this.memberSession.clear();
   }
 

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TimeoutError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -65,6 +66,7 @@ function setup() {
   };
   const modals = fakeModals();
   const router = { url: '/login', navigateByUrl: vi.fn(async () => true), navigate: vi.fn(async () => true) };
+  const navController = { navigateRoot: vi.fn(async () => true) };
   const messageService = withMessageHelpers({
     alertaComOk: vi.fn(async () => 'Ok' as const),
     startLoading: vi.fn(async () => undefined),
@@ -76,6 +78,7 @@ function setup() {
       { provide: FinancialService, useValue: financial },
       { provide: ModalService, useValue: modals.controller },
       { provide: Router, useValue: router },
+      { provide: NavController, useValue: navController },
       { provide: MessageService, useValue: messageService },
     ],
   });
@@ -85,6 +88,7 @@ function setup() {
     financial,
     modals,
     router,
+    navController,
     messageService,
     service: TestBed.inject(UserService),
     secureStore: TestBed.inject(SecureCredentialStore),
@@ -306,12 +310,12 @@ describe('UserService.authenticate', () => {
       arrive(true);
 
       expect(await signing).toBe(false);
-      expect(ctx.router.navigateByUrl).not.toHaveBeenCalled();
+      expect(ctx.navController.navigateRoot).not.toHaveBeenCalled();
       expect(await ctx.store.get(StorageKey.TOKEN_USER)).not.toHaveProperty('accessToken');
 
       // Once there, a sign-out opens "/login" again.
       await ctx.service.logout();
-      expect(ctx.router.navigateByUrl).toHaveBeenCalledWith('/login');
+      expect(ctx.navController.navigateRoot).toHaveBeenCalledWith('/login');
     });
 
     it.each([

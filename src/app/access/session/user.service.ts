@@ -1,5 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { ErrorMessages } from '../../core/messages/error-messages';
@@ -33,6 +34,7 @@ export const CHOOSER_CSS = 'transparent-modal';
 @Injectable({ providedIn: 'root' })
 export class UserService implements SessionEnder {
   private readonly router = inject(Router);
+  private readonly injector = inject(Injector);
   private readonly modalController = inject(ModalService);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly messageService = inject(MessageService);
@@ -91,12 +93,16 @@ export class UserService implements SessionEnder {
   }
 
   /**
-   * Opens "/login", then clears the signed-in member's records. While a refused sign-in is
-   * opening first access, the member stays on the way there and only the records are cleared.
+   * Opens "/login" as the only screen, then clears the signed-in member's records. While a
+   * refused sign-in is opening first access, the member stays on the way there and only the
+   * records are cleared.
    */
   async logout(): Promise<void> {
     try {
-      if (!this.handingOverToFirstAccess) await this.router.navigateByUrl('/login');
+      // As the root: the screens of the stack are destroyed, where a forward move would keep
+      // them in the page, hidden, with the member's name and card beneath the sign-in screen.
+      // Ionic's navigation is resolved on use: most callers of this service never sign out.
+      if (!this.handingOverToFirstAccess) await this.injector.get(NavController).navigateRoot('/login');
     } finally {
       await this.clearData();
     }

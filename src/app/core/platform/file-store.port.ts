@@ -1,6 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { FileOpener } from '@capacitor-community/file-opener';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 
 import { isNativePlatform } from './native-platform';
 
@@ -18,6 +18,27 @@ const PLUGIN_DIRECTORY: Record<FileDirectory, Directory> = {
   CACHE: Directory.Cache,
 };
 
+/**
+ * The folder of each directory that holds every file the app writes. The files are the
+ * member's (letters, statements, the card image, treatment pictures): kept apart from what
+ * else the cache holds, they can all go at sign-out.
+ */
+export const MEMBER_FILES_FOLDER = 'documentos';
+
+/** The filesystem plugin calls this port makes; tests lend their own. */
+export type FilesystemCalls = Pick<FilesystemPlugin, 'writeFile' | 'rmdir' | 'stat'>;
+
+export const FILESYSTEM = new InjectionToken<FilesystemCalls>('FILESYSTEM', {
+  providedIn: 'root',
+  // Plain functions: the plugin's proxy answers every property, `ngOnDestroy` included, which
+  // the injector would call when it is torn down.
+  factory: () => ({
+    writeFile: (options) => Filesystem.writeFile(options),
+    rmdir: (options) => Filesystem.rmdir(options),
+    stat: (options) => Filesystem.stat(options),
+  }),
+});
+
 /** A file written by `write`: where the viewer finds it. */
 export interface StoredFile {
   /** the platform's address of the file (a file URI on a device, the file name in the browser) */
@@ -33,17 +54,42 @@ export interface StoredFile {
  */
 @Injectable({ providedIn: 'root' })
 export class FileStorePort {
+  private readonly filesystem = inject(FILESYSTEM);
+
   /**
-   * Writes the base64 content as the named file in the directory, replacing a file of that
-   * name. `name` must already be a plain file name.
+   * Writes the base64 content as the named file in the directory's member folder, replacing a
+   * file of that name. `name` must already be a plain file name.
    */
   async write(name: string, base64: string, mimeType: string, directory: FileDirectory): Promise<StoredFile> {
     if (!isNativePlatform()) {
       offerDownload(name, base64, mimeType);
       return { uri: name };
     }
-    const result = await Filesystem.writeFile({ path: name, data: base64, directory: PLUGIN_DIRECTORY[directory] });
+    const result = await this.filesystem.writeFile({
+      path: `${MEMBER_FILES_FOLDER}/${name}`,
+      data: base64,
+      directory: PLUGIN_DIRECTORY[directory],
+      recursive: true,
+    });
     return { uri: result.uri };
+  }
+
+  /**
+   * Removes every file `write` has written, in every directory, at once: at sign-out nothing of
+   * the member may stay on the device. A directory where nothing was written is passed over;
+   * fails with the platform's failure when a folder that exists cannot be removed. The browser
+   * build keeps no files of its own: what it offered went to the browser's downloads.
+   */
+  async removeAll(): Promise<void> {
+    if (!isNativePlatform()) return;
+    for (const directory of Object.values(PLUGIN_DIRECTORY)) {
+      const folder = { path: MEMBER_FILES_FOLDER, directory };
+      const exists = await this.filesystem.stat(folder).then(
+        () => true,
+        () => false,
+      );
+      if (exists) await this.filesystem.rmdir({ ...folder, recursive: true });
+    }
   }
 
   /** Opens a written file in the system viewer for its type. */
