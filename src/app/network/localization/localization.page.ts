@@ -9,13 +9,12 @@ import { add, briefcaseOutline, chevronForward, homeOutline, trashOutline } from
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { AnalyticsEvent } from '../../core/analytics/analytics-tables';
+import { logger } from '../../core/analytics/logger';
 import { ErrorMessages } from '../../core/messages/error-messages';
 import { MessageService } from '../../core/messages/message.service';
-import { wasTold } from '../../core/messages/told-failures';
 import { SearchPaging } from '../../core/models/search-paging';
 import { RatePrompt } from '../../core/rating/rate-prompt.port';
 import { LocalStorageService } from '../../core/storage/local-storage.service';
-import { StorageKey } from '../../core/storage/storage-key';
 import { InFlight } from '../../core/ui/in-flight';
 import { ModalService } from '../../core/ui/modal.service';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
@@ -23,8 +22,8 @@ import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
 import { VxTextinputComponent } from '../../core/ui/vx-textinput/vx-textinput.component';
 import { GoogleMapsService } from '../google-maps.service';
 import { PartnerService } from '../partner/partner.service';
-import { RequestPartnerModel } from '../partner/request-partner.model';
 import { VxPositionComponent } from '../vx-position/vx-position.component';
+import { AddressBook } from './address-book';
 import { AddressSlot } from './address-slot';
 import {
   AddressCategory,
@@ -33,25 +32,23 @@ import {
   SavedAddress,
   entryOf,
   filterAddressesByDescription,
-  historyWith,
   historylimit,
   homeWorkWith,
   isInputCEP,
   isPosition,
-  storedList,
 } from './saved-address';
-import { logger } from '../../core/analytics/logger';
+import { SearchPoint } from './search-point';
 
 /** Input is taken this long after the last keystroke. */
 export const INPUT_DEBOUNCE_MS = 50;
 export const ADDRESS_PLACEHOLDER = 'Endereço, CEP ou localização';
 type Field = 'address' | 'home' | 'work';
-type Position = { lat: number; lng: number };
 
 /**
  * The second screen of the dentist search: the search point, from a typed address that Google
  * suggests, the member's home or work address or a past search. Each showing with a specialty
- * chosen first offers the device position.
+ * chosen first offers the device position. The saved addresses live in `AddressBook`, the point
+ * and its geocoding in `SearchPoint`; the page joins them to the fields and the cards.
  */
 @Component({
   selector: 'app-localization',
@@ -71,8 +68,8 @@ type Position = { lat: number; lng: number };
 export class LocalizationPage {
   private readonly partnerService = inject(PartnerService);
   private readonly googleMaps = inject(GoogleMapsService);
-  private readonly localStorageService = inject(LocalStorageService);
-  private readonly messageService = inject(MessageService);
+  private readonly book = new AddressBook(inject(LocalStorageService));
+  private readonly point = new SearchPoint(this.partnerService, inject(MessageService));
   private readonly modalController = inject(ModalService);
   private readonly analytics = inject(AnalyticsService);
   private readonly ratePrompt = inject(RatePrompt);
@@ -89,11 +86,9 @@ export class LocalizationPage {
   readonly home = new AddressSlot(AddressCategory.HOME, 'Casa');
   readonly work = new AddressSlot(AddressCategory.WORK, 'Trabalho');
   protected readonly slots = [this.home, this.work];
-  readonly listInternalAddress = signal<readonly SavedAddress[]>([]);
+  readonly listInternalAddress = this.book.list;
   /** The signed-in member's card number. */
   readonly currentUser = signal('');
-  /** Raised whenever the page writes the search state, whose fields are no signals. */
-  private readonly stateWritten = signal(0);
   /** Only the latest request of each field may fill its list. */
   private readonly asked: Record<Field, number> = { address: 0, home: 0, work: 0 };
   protected readonly leaving = new InFlight();
@@ -117,16 +112,13 @@ export class LocalizationPage {
       .catch(() => undefined);
   }
 
-  private get state(): RequestPartnerModel | null {
-    return this.partnerService.getStateRequestPartnerModel();
-  }
-
   /** Each showing: the position offer, the saved addresses, and the screen for the rating rule. */
   async ionViewWillEnter(): Promise<void> {
-    if (this.state && this.state.codeSpeciality !== 0) void this.showModal();
+    const state = this.point.state;
+    if (state && state.codeSpeciality !== 0) void this.showModal();
     this.isSelectedItem.set(false);
     await this.userRead;
-    const list = await this.getInteralAddress();
+    const list = await this.book.read();
     if (list.length > 0) {
       this.home.showEntry(entryOf(list, this.currentUser(), AddressCategory.HOME));
       this.work.showEntry(entryOf(list, this.currentUser(), AddressCategory.WORK));
@@ -194,9 +186,9 @@ export class LocalizationPage {
     await this.picking.run(async () => {
       this.listAutoComplete.set([]);
       this.inputTxt.setValue(item.description);
-      const { position, told } = await this.locate(item.description);
-      this.writeState(item.description, position);
-      if (!position) await this.tellNoPosition(told);
+      const { position, told } = await this.point.locate(item.description);
+      this.point.write(item.description, position);
+      if (!position) await this.point.tellNoPosition(told);
       this.isSelectedItem.set(true);
     });
   }
@@ -224,8 +216,8 @@ export class LocalizationPage {
     const saved = item as Partial<SavedAddress>;
     const position = isPosition(saved.accreditedLat, saved.accreditedLong)
       ? { lat: saved.accreditedLat as number, lng: saved.accreditedLong as number }
-      : await this.getLatLogByAddress(item.description);
-    this.writeState(item.description, position);
+      : (await this.point.locate(item.description)).position;
+    this.point.write(item.description, position);
     const entry: SavedAddress = {
       category: slot.category,
       ...(position ? { accreditedLat: position.lat, accreditedLong: position.lng } : {}),
@@ -233,39 +225,7 @@ export class LocalizationPage {
       user: this.currentUser(),
     };
     slot.entry = entry;
-    await this.store(homeWorkWith(this.listInternalAddress(), entry));
-  }
-
-  /** The position of an address text; null when Google finds none or fails. */
-  async getLatLogByAddress(address: string): Promise<Position | null> {
-    return (await this.locate(address)).position;
-  }
-
-  /** The position of an address text, and whether an alert has already told its failure. */
-  private async locate(address: string): Promise<{ position: Position | null; told: boolean }> {
-    try {
-      const location = (await this.partnerService.getLatLongApiGeo(address))?.geometry?.location;
-      const found = location && isPosition(location.lat, location.lng);
-      return { position: found ? { lat: location.lat, lng: location.lng } : null, told: false };
-    } catch (error) {
-      logger.warn('locate', 'no position', error);
-      return { position: null, told: wasTold(error) };
-    }
-  }
-
-  /** The "Erro" alert of a search point without a position, unless the failure was told already. */
-  private async tellNoPosition(told: boolean): Promise<void> {
-    if (!told) await this.alertErroApiLatLng();
-  }
-
-  async alertErroApiLatLng(): Promise<void> {
-    const alert = await this.messageService.createAlert({
-      cssClass: 'info-alert',
-      header: 'Erro',
-      message: ErrorMessages.NETWORK_ERROR,
-      buttons: ['OK'],
-    });
-    await alert.present();
+    await this.book.store(homeWorkWith(this.listInternalAddress(), entry));
   }
 
   setToggleHome(): void {
@@ -294,9 +254,9 @@ export class LocalizationPage {
     await this.leaving.run(async () => {
       const { position, told } = isPosition(entry.accreditedLat, entry.accreditedLong)
         ? { position: { lat: entry.accreditedLat as number, lng: entry.accreditedLong as number }, told: false }
-        : await this.locate(entry.description);
-      if (!position) return this.tellNoPosition(told);
-      this.writeState(entry.description, position, SearchPaging.DISTANCE);
+        : await this.point.locate(entry.description);
+      if (!position) return this.point.tellNoPosition(told);
+      this.point.write(entry.description, position, SearchPaging.DISTANCE);
       await this.router.navigate(['accredited-network']);
     });
   }
@@ -306,72 +266,24 @@ export class LocalizationPage {
     await this.leaving.run(async () => {
       this.inputTxt.setValue('');
       this.mainTyped.set('');
-      const state = this.state;
-      if (state) this.writeState(state.address, { lat: state.lat, lng: state.lng }, SearchPaging.DISTANCE);
-      void this.saveAddress();
+      const state = this.point.state;
+      if (state) {
+        this.point.write(state.address, { lat: state.lat, lng: state.lng }, SearchPaging.DISTANCE);
+        // The search goes into the history meanwhile.
+        void this.book.recordSearch(state, this.currentUser());
+      }
       await this.router.navigate(['accredited-network']);
       this.isSelectedItem.set(false);
     });
   }
 
-  /** Records the search point as a past search, unless the list is full or holds its text. */
-  async saveAddress(): Promise<void> {
-    const state = this.state;
-    if (!state) return;
-    const entry: SavedAddress = {
-      description: state.address,
-      ...(isPosition(state.lat, state.lng) ? { accreditedLat: state.lat, accreditedLong: state.lng } : {}),
-      category: AddressCategory.HISTORY,
-      user: this.currentUser(),
-    };
-    const stored = await this.getInteralAddress();
-    const list = historyWith(stored, entry);
-    if (list) await this.store(list);
-  }
-
-  /** Reads the saved-address list afresh. */
-  async getInteralAddress(): Promise<SavedAddress[]> {
-    try {
-      const list = storedList(await this.localStorageService.get(StorageKey.HISTORY_LOCAL));
-      this.listInternalAddress.set(list);
-      return list;
-    } catch (error) {
-      logger.warn('getInteralAddress', 'the addresses were not read', error);
-      return [...this.listInternalAddress()];
-    }
-  }
-
   removeItemListInternal(entry: SavedAddress): Promise<void> {
-    return this.store(this.listInternalAddress().filter((saved) => saved !== entry));
+    return this.book.remove(entry);
   }
 
   /** True while "Continuar" is disabled: a main pick with a position enables it. */
   validButtonContinue(): boolean {
-    this.stateWritten();
-    const state = this.state;
-    return !(this.isSelectedItem() && !!state && isPosition(state.lat, state.lng));
-  }
-
-  /** Stores the whole list; a failed write keeps the list the page had. */
-  private async store(list: SavedAddress[]): Promise<void> {
-    try {
-      await this.localStorageService.save(StorageKey.HISTORY_LOCAL, list);
-      this.listInternalAddress.set(list);
-    } catch (error) {
-      logger.warn('store', 'the addresses were not saved', error);
-    }
-  }
-
-  /** Writes the search point (no position: 0, which the search refuses) and publishes it. */
-  private writeState(address: string, position: Position | null, distance?: number): void {
-    const state = this.state;
-    if (!state) return;
-    state.address = address;
-    state.lat = position?.lat ?? 0;
-    state.lng = position?.lng ?? 0;
-    if (distance !== undefined) state.distance = distance;
-    this.partnerService.addStateRequestPartnerModel(state);
-    this.stateWritten.update((count) => count + 1);
+    return !(this.isSelectedItem() && this.point.hasPosition());
   }
 
   private openSlot(slot: AddressSlot): void {
