@@ -9,6 +9,7 @@ import { AppComponent } from './app.component';
 import { LogCrashlyticsService } from './core/analytics/log-crashlytics.service';
 import { AppShellPort } from './core/platform/app-shell.port';
 import { UtilService } from './core/util/util.service';
+import { crashReportFake } from '../testing/crash-report-fake';
 
 describe('root component start-up', () => {
   afterEach(() => {
@@ -40,7 +41,7 @@ describe('root component start-up', () => {
         { provide: AppShellPort, useValue: shell },
         { provide: UtilService, useValue: util },
         { provide: AppStartupService, useValue: startup },
-        { provide: LogCrashlyticsService, useValue: { sendErrorCrashlytics: vi.fn() } },
+        { provide: LogCrashlyticsService, useValue: crashReportFake() },
       ],
     });
     // The outlet and the app shell are Ionic's; the start-up is what is under test.

@@ -43,9 +43,11 @@ export class AppComponent implements OnInit {
   private async initializeApp(): Promise<void> {
     this.showSplash.set(true);
     this.route = 'home';
-    void this.startup
-      .registerAppStateListener()
-      .catch((error) => this.logCrashlytics.sendErrorCrashlytics('AppComponent - resetProtocol', error));
+    void this.logCrashlytics.withFallback(
+      'AppComponent - resetProtocol',
+      () => this.startup.registerAppStateListener(),
+      undefined,
+    );
     await this.setAppConfig();
     await this.platform.ready();
     this.controlSplashScreenFlow();

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { crashReportFake } from './crash-report-fake';
 
 /**
  * The fakes a document download runs against: its own loading overlay, the device file store
@@ -21,6 +22,6 @@ export function documentFakes(events: string[], options: { write?: 'ok' | 'fails
       events.push('opened');
     }),
   };
-  const logCrashlytics = { sendErrorCrashlytics: vi.fn(async () => undefined) };
+  const logCrashlytics = crashReportFake();
   return { overlay, loadingController, fileStore, logCrashlytics };
 }

@@ -15,6 +15,7 @@ import { LocalStorageService } from '../app/core/storage/local-storage.service';
 import { UtilService } from '../app/core/util/util.service';
 import { FakeMemberRecord } from './member-session-fake';
 import { settle } from './promises';
+import { crashReportFake } from './crash-report-fake';
 
 export const PROTOCOL_URL = `${HOSTS.HOST}/crm/associado/1.0/crm/protocolo`;
 export const OCCURRENCE_URL = `${HOSTS.HOST}/crm/associado/1.0/crm/ocorrencia`;
@@ -57,7 +58,7 @@ export function protocolHarness(options: { providers?: unknown[]; interceptor?: 
   const localStorageService = { get: vi.fn(async () => ({})) };
   const ipAddress = { getIp: vi.fn(async () => '200.150.10.7') };
   const geolocation = { getMyLatLong: vi.fn(async (): Promise<DeviceCoordinates | null> => POSITION) };
-  const logCrashlytics = { sendErrorCrashlytics: vi.fn(async () => undefined) };
+  const logCrashlytics = crashReportFake();
   const utilService = { getTokenUser: vi.fn(async () => 'member-token-1') };
   TestBed.configureTestingModule({
     providers: [

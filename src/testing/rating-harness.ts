@@ -12,6 +12,7 @@ import { EvaluationService } from '../app/home/rating/evaluation.service';
 import { FakeModalController } from './reminder-fakes';
 import { ModalService } from '../app/core/ui/modal.service';
 import { memberRecordFromStore } from './member-session-fake';
+import { crashReportFake } from './crash-report-fake';
 
 export const RATED_CARD = '900100000001';
 
@@ -65,7 +66,7 @@ export function ratingHarness(options: { codBrand?: number; brandName?: string; 
       { provide: StoreReviewPort, useValue: storeReview },
       { provide: MessageService, useValue: messageService },
       { provide: UtilService, useValue: utilService },
-      { provide: LogCrashlyticsService, useValue: { sendErrorCrashlytics: vi.fn(async () => undefined) } },
+      { provide: LogCrashlyticsService, useValue: crashReportFake() },
     ],
   });
   return { posted, gateway, member, webStorage, modalController, storeReview, messageService, platform };

@@ -15,6 +15,7 @@ import { PreferencesPort } from '../app/core/platform/preferences.port';
 import { UtilService } from '../app/core/util/util.service';
 import { NewRefundService } from '../app/refund/shared/new-refund.service';
 import { withMessageHelpers } from './message-fakes';
+import { crashReportFake } from './crash-report-fake';
 
 export const pdfBlob = () => new Blob(['%PDF-1.4'], { type: 'application/pdf' });
 export const notReady = () => new Blob(['{"status":"PROCESSANDO"}'], { type: 'application/json;charset=UTF-8' });
@@ -75,7 +76,7 @@ export function setupRefundService() {
     createAlert: vi.fn(async () => alert),
   });
   const utilService = { alert: vi.fn(async () => undefined) };
-  const logCrashlytics = { sendErrorCrashlytics: vi.fn(async () => undefined) };
+  const logCrashlytics = crashReportFake();
   TestBed.configureTestingModule({
     providers: [
       ...gatewayClientProviders({ get: async () => null, set: async () => undefined }, utilService, logCrashlytics),

@@ -10,6 +10,7 @@ import { sessionMemberOf } from '../app/core/session/session-member.model';
 import { DocumentImageStore } from '../app/refund/shared/document-image.store';
 import { EnvioDocumentosService } from '../app/refund/shared/envio-documentos.service';
 import { gatewayClientProviders } from './refund-harness';
+import { crashReportFake } from './crash-report-fake';
 
 /** The device preferences as a map the test can read and fill. */
 export function memoryPreferences() {
@@ -43,7 +44,7 @@ export function setupUpload() {
     alert: vi.fn(async () => undefined),
     getFirebaseConfig: () => ({ projectId: 'standin' }),
   };
-  const logCrashlytics = { sendErrorCrashlytics: vi.fn(async () => undefined) };
+  const logCrashlytics = crashReportFake();
   TestBed.configureTestingModule({
     providers: [
       ...gatewayClientProviders(preferences, utilService, logCrashlytics),

@@ -11,6 +11,7 @@ import { UtilService } from '../app/core/util/util.service';
 import { FakeOverlayController } from './overlay-fakes';
 import { FakeCalendarPort, FakeModalController, MemoryLocalStore } from './reminder-fakes';
 import { ModalService } from '../app/core/ui/modal.service';
+import { crashReportFake } from './crash-report-fake';
 
 export const MEMBER_CARD = '0123456789';
 
@@ -26,7 +27,7 @@ export function reminderHarness(options: { card?: string | number | undefined } 
   const loadingController = new FakeOverlayController();
   const webStorage = new Map<string, string>();
   const messageService = { alertaComOk: vi.fn(async () => 'Ok' as const) };
-  const logCrashlytics = { sendErrorCrashlytics: vi.fn(async () => undefined) };
+  const logCrashlytics = crashReportFake();
   const card = 'card' in options ? options.card : MEMBER_CARD;
   const utilService = { getCardNumber: vi.fn(async () => card) };
   const storage = {

@@ -10,6 +10,7 @@ import { LocalStorageService } from '../app/core/storage/local-storage.service';
 import { SqliteService } from '../app/core/storage/sqlite.service';
 import { MemoryPreferences, SqlJsPort } from './sql-js-port';
 import { memberRecordFromStore } from './member-session-fake';
+import { crashReportFake } from './crash-report-fake';
 
 /** The file name of a member's database. */
 export const memberFile = (card: string) => `user_${card}_beneficiario_sqlite.db`;
@@ -23,7 +24,7 @@ export function storageHarness(options: { device?: boolean; providers?: unknown[
   const preferences = new MemoryPreferences();
   const sqlite = new SqlJsPort();
   if (options.device === false) sqlite.available = () => false;
-  const logCrashlytics = { sendErrorCrashlytics: vi.fn(async () => undefined) };
+  const logCrashlytics = crashReportFake();
   const flags = { clean_sqlite_if_error: false };
   const messageService = { alertaComOk: vi.fn(async () => 'Ok' as const) };
   TestBed.configureTestingModule({

@@ -176,23 +176,24 @@ export class UserService implements SessionEnder {
     if (typeof token !== 'string' || token === '') return false;
     const records = await this.beneficiaryService.memberRecords(plan, credentials, token);
     if (!records) return false;
-    try {
-      await this.sqliteService.runSqlite(plan.codigo);
-      await this.loginService.setTokenUser(reply.security);
-      await this.loginSecret.replace({
-        password: credentials.password ?? '',
-        socialUserId: credentials.socialNetwork?.socialNetwork ? credentials.socialNetwork.socialUserId : '',
-      });
-      await this.localStorageService.save(StorageKey.WALLETS, records.wallets);
-      await this.localStorageService.save(StorageKey.START_BILLING, billingStartOf(plan));
-      await this.localStorageService.save(StorageKey.USER, records.userData);
-      // The member view follows the record; one it cannot read now is read at its next use.
-      await this.memberSession.reload().catch(() => null);
-      return true;
-    } catch (failure) {
-      void this.logCrashlytics.sendErrorCrashlytics('authenticate', failure);
-      return false;
-    }
+    return this.logCrashlytics.withFallback(
+      'authenticate',
+      async () => {
+        await this.sqliteService.runSqlite(plan.codigo);
+        await this.loginService.setTokenUser(reply.security);
+        await this.loginSecret.replace({
+          password: credentials.password ?? '',
+          socialUserId: credentials.socialNetwork?.socialNetwork ? credentials.socialNetwork.socialUserId : '',
+        });
+        await this.localStorageService.save(StorageKey.WALLETS, records.wallets);
+        await this.localStorageService.save(StorageKey.START_BILLING, billingStartOf(plan));
+        await this.localStorageService.save(StorageKey.USER, records.userData);
+        // The member view follows the record; one it cannot read now is read at its next use.
+        await this.memberSession.reload().catch(() => null);
+        return true;
+      },
+      false,
+    );
   }
 
   private async readRecord<T>(key: StorageKey): Promise<T | null> {

@@ -75,35 +75,39 @@ export class SocialService {
    * the new provider id together. True when the gateway signed the login in; false for a reply
    * without a member token, a failed call or a secret that cannot be read. Never rejects.
    */
-  async addLinkSocial(login: LoginWithAccount): Promise<boolean> {
-    try {
-      const { password } = await this.loginSecret.read();
-      const body: LinkBody = linkBody(BRAND.APP_NAME, login, password, login.socialNetwork);
-      const reply = await this.authConnection.post<{ security?: { token?: unknown } } | null>(ApiPath.LOGIN_V3, body, {
-        contentType: JSON_TYPE,
-      });
-      const token = reply?.security?.token;
-      return typeof token === 'string' && token !== '';
-    } catch (error) {
-      void this.logCrashlytics.sendErrorCrashlytics('addLinkSocial', error);
-      return false;
-    }
+  addLinkSocial(login: LoginWithAccount): Promise<boolean> {
+    return this.logCrashlytics.withFallback(
+      'addLinkSocial',
+      async () => {
+        const { password } = await this.loginSecret.read();
+        const body: LinkBody = linkBody(BRAND.APP_NAME, login, password, login.socialNetwork);
+        const reply = await this.authConnection.post<{ security?: { token?: unknown } } | null>(
+          ApiPath.LOGIN_V3,
+          body,
+          { contentType: JSON_TYPE },
+        );
+        const token = reply?.security?.token;
+        return typeof token === 'string' && token !== '';
+      },
+      false,
+    );
   }
 
   /**
    * Removes a link. The gateway answers a removed link with an empty body and a refusal with
    * a message: true only for the empty one. False also for a failed call. Never rejects.
    */
-  async unLinkSocialLogin(body: UnlinkBody): Promise<boolean> {
-    try {
-      const reply = await this.authConnection.post<unknown>(ApiPath.UNLINK_SOCIAL, JSON.stringify(body), {
-        contentType: JSON_TYPE,
-      });
-      return reply === null || reply === undefined || reply === '';
-    } catch (error) {
-      void this.logCrashlytics.sendErrorCrashlytics('unLinkSocialLogin', error);
-      return false;
-    }
+  unLinkSocialLogin(body: UnlinkBody): Promise<boolean> {
+    return this.logCrashlytics.withFallback(
+      'unLinkSocialLogin',
+      async () => {
+        const reply = await this.authConnection.post<unknown>(ApiPath.UNLINK_SOCIAL, JSON.stringify(body), {
+          contentType: JSON_TYPE,
+        });
+        return reply === null || reply === undefined || reply === '';
+      },
+      false,
+    );
   }
 
   private async googleSignIn(): Promise<ProviderSignInResult> {

@@ -99,21 +99,22 @@ export class ScheduleAppointmentService {
    * Whether one of the member's shown reminders is dated today or earlier; the first such, in
    * stored order, becomes the current reminder. False when the record cannot be read.
    */
-  async checkScheduleDate(): Promise<boolean> {
-    try {
-      const [list, user] = await Promise.all([this.getScheduleList(), this.getUserData()]);
-      const due = firstDue(
-        list,
-        user,
-        ({ data }) => this.dateUtil.isToday(data) || this.dateUtil.isDateIsSmallerToday(data),
-      );
-      if (!due) return false;
-      this.addStateSchedule(due);
-      return true;
-    } catch (error) {
-      void this.logCrashlytics.sendErrorCrashlytics('ScheduleAppointmentService - checkScheduleDate', error);
-      return false;
-    }
+  checkScheduleDate(): Promise<boolean> {
+    return this.logCrashlytics.withFallback(
+      'ScheduleAppointmentService - checkScheduleDate',
+      async () => {
+        const [list, user] = await Promise.all([this.getScheduleList(), this.getUserData()]);
+        const due = firstDue(
+          list,
+          user,
+          ({ data }) => this.dateUtil.isToday(data) || this.dateUtil.isDateIsSmallerToday(data),
+        );
+        if (!due) return false;
+        this.addStateSchedule(due);
+        return true;
+      },
+      false,
+    );
   }
 
   /**

@@ -56,15 +56,16 @@ export class ToothbrushService {
    * the modal (the day of the close and the two after it), else `getLastDay`. Answers 0 when
    * the record cannot be read.
    */
-  async getAfter3Days(): Promise<number> {
-    try {
-      const closed = this.evaluation.read();
-      if (closed && daysBetween(dayText(closed), dayText(new Date())) < PAUSE_DAYS) return 0;
-      return await this.getLastDay();
-    } catch (error) {
-      void this.logCrashlytics.sendErrorCrashlytics('ToothbrushService - getAfter3Days', error);
-      return 0;
-    }
+  getAfter3Days(): Promise<number> {
+    return this.logCrashlytics.withFallback(
+      'ToothbrushService - getAfter3Days',
+      async () => {
+        const closed = this.evaluation.read();
+        if (closed && daysBetween(dayText(closed), dayText(new Date())) < PAUSE_DAYS) return 0;
+        return await this.getLastDay();
+      },
+      0,
+    );
   }
 
   /** Records today as the member's last change, adding the member's record when missing. */

@@ -168,13 +168,12 @@ export class ProtocoloService {
     return underWay;
   }
 
-  private async readCardNumber(): Promise<string | null> {
-    try {
-      return (await this.memberSession.read())?.cardNumber ?? null;
-    } catch (error) {
-      void this.logCrashlytics.sendErrorCrashlytics('getOcorrencia', error);
-      return null;
-    }
+  private readCardNumber(): Promise<string | null> {
+    return this.logCrashlytics.withFallback(
+      'getOcorrencia',
+      async () => (await this.memberSession.read())?.cardNumber ?? null,
+      null,
+    );
   }
 }
 

@@ -9,6 +9,7 @@ import { withMessageHelpers } from '../../../testing/message-fakes';
 import { MessageService } from '../../core/messages/message.service';
 import { StorageKey } from '../../core/storage/storage-key';
 import { settle } from '../../../testing/promises';
+import { crashReportFake } from '../../../testing/crash-report-fake';
 import { pushHarness } from '../../../testing/push-harness';
 import { VxDetailNewsComponent } from '../news/vx-detail-news/vx-detail-news.component';
 import { VxRemoveNewsComponent } from '../news/vx-remove-news/vx-remove-news.component';
@@ -44,7 +45,7 @@ function setup(options: { state?: unknown; pages?: NotificationPage[]; stored?: 
     endLoading: vi.fn(async () => undefined),
   });
   const analytics = { logEvent: vi.fn(async () => undefined) };
-  const logCrashlytics = { sendErrorCrashlytics: vi.fn(async () => undefined) };
+  const logCrashlytics = crashReportFake();
   TestBed.overrideProvider(NotificationService, { useValue: notificationService });
   TestBed.overrideProvider(Router, { useValue: router });
   TestBed.overrideProvider(MessageService, { useValue: messageService });

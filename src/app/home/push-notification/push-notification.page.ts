@@ -168,9 +168,7 @@ export class PushNotificationPage {
 
   protected openDetail(item: NewsItem): void {
     void this.analytics.logEvent(AnalyticsEvent.DETAIL_NEWS, AnalyticsClick.BTN_DETAIL_NEWS);
-    void this.fcmService
-      .gotoDetails(item)
-      .catch((error) => this.logCrashlytics.sendErrorCrashlytics('gotoDetails', error));
+    void this.logCrashlytics.withFallback('gotoDetails', () => this.fcmService.gotoDetails(item), undefined);
   }
 
   /** The trash of one item. */

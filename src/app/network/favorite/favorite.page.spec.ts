@@ -12,6 +12,7 @@ import { FavoriteDentist } from '../partner/dentist.model';
 import { PartnerService } from '../partner/partner.service';
 import { RequestPartnerModel } from '../partner/request-partner.model';
 import { FavoritePage } from './favorite.page';
+import { crashReportFake } from '../../../testing/crash-report-fake';
 
 const favorite = (id: string, code: number, extra: Partial<FavoriteDentist> = {}): FavoriteDentist => ({
   id,
@@ -52,7 +53,7 @@ function setup(answers: Answer[]) {
     withLoading: vi.fn(<T>(task: () => Promise<T>) => task()),
     tellFailure: vi.fn(async () => null),
   };
-  const logCrashlytics = { sendErrorCrashlytics: vi.fn(async () => undefined) };
+  const logCrashlytics = crashReportFake();
   const analytics = { logEvent: vi.fn(async () => undefined) };
   const router = { navigate: vi.fn(async () => true) };
   TestBed.configureTestingModule({

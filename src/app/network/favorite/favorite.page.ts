@@ -69,10 +69,14 @@ export class FavoritePage {
   constructor() {
     addIcons({ chevronForward });
     void this.analytics.logEvent(AnalyticsEvent.FAVORITE, AnalyticsScreen.FAVORITE);
-    this.initialised = this.partnerService
-      .initStateRequestPartnerModel()
-      .then(() => void (this.accreditedNetwork = this.partnerService.getStateRequestPartnerModel()))
-      .catch((error: unknown) => void this.logCrashlytics.sendErrorCrashlytics('getListFavorite', error));
+    this.initialised = this.logCrashlytics.withFallback(
+      'getListFavorite',
+      async () => {
+        await this.partnerService.initStateRequestPartnerModel();
+        this.accreditedNetwork = this.partnerService.getStateRequestPartnerModel();
+      },
+      undefined,
+    );
   }
 
   /** Ionic calls this before every showing: the list is fetched anew, under the overlay. */

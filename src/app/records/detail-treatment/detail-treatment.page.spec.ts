@@ -12,6 +12,7 @@ import { settle } from '../../../testing/promises';
 import { TreatmentHistoryService } from '../treatment-history/treatment-history.service';
 import { TreatmentSummary } from '../treatment-history/treatment.model';
 import { DetailTreatmentPage } from './detail-treatment.page';
+import { crashReportFake } from '../../../testing/crash-report-fake';
 
 const FORM: TreatmentSummary = {
   ficha: 4711,
@@ -46,7 +47,7 @@ function setup(options: { state?: unknown; extract?: 'fails' | 'empty'; images?:
     startLoading: vi.fn(async () => undefined),
     endLoading: vi.fn(async () => undefined),
   });
-  const logCrashlytics = { sendErrorCrashlytics: vi.fn(async () => undefined) };
+  const logCrashlytics = crashReportFake();
   TestBed.configureTestingModule({
     providers: [
       { provide: TreatmentHistoryService, useValue: treatmentHistoryService },

@@ -110,9 +110,11 @@ export class DetailTreatmentPage implements OnInit {
     const form = this.detalheFicha();
     if (!form) return;
     await this.downloading.run(() =>
-      this.treatmentHistoryService
-        .generatePreviewPDF('pdf', form.ficha)
-        .catch((error: unknown) => void this.logCrashlytics.sendErrorCrashlytics('touchDownloadPdf', error)),
+      this.logCrashlytics.withFallback(
+        'touchDownloadPdf',
+        () => this.treatmentHistoryService.generatePreviewPDF('pdf', form.ficha),
+        undefined,
+      ),
     );
   }
 

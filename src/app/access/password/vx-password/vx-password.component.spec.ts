@@ -15,6 +15,7 @@ import { MemoryStore } from '../../testing/memory-store';
 import { VxPasswordComponent } from './vx-password.component';
 import { memberRecordFromStore } from '../../../../testing/member-session-fake';
 import { withMessageHelpers } from '../../../../testing/message-fakes';
+import { crashReportFake } from '../../../../testing/crash-report-fake';
 
 const FORGOT_RECORD = {
   cardNumber: '529.982.247-25',
@@ -48,7 +49,7 @@ async function setup(signedIn: boolean) {
       { provide: LoginSecretService, useValue: loginSecret },
       { provide: MessageService, useValue: messageService },
       { provide: AnalyticsService, useValue: analytics },
-      { provide: LogCrashlyticsService, useValue: { sendErrorCrashlytics: vi.fn() } },
+      { provide: LogCrashlyticsService, useValue: crashReportFake() },
       {
         provide: ForgotPasswordService,
         useValue: {

@@ -130,9 +130,11 @@ export class VxPasswordComponent implements OnDestroy {
   private async afterChange(signedIn: boolean, password: string): Promise<void> {
     if (signedIn) {
       // The next silent sign-in must send the new password.
-      await this.loginSecret
-        .update({ password })
-        .catch((error) => this.logCrashlytics.sendErrorCrashlytics('updateLoginSecret', error));
+      await this.logCrashlytics.withFallback(
+        'updateLoginSecret',
+        () => this.loginSecret.update({ password }),
+        undefined,
+      );
       void this.analytics.logEvent(AnalyticsEvent.ALTER_PASSWORD, AnalyticsScreen.ALTER_PASSWORD);
     } else {
       void this.analytics.logEvent(AnalyticsEvent.NEW_PASSWORD, AnalyticsScreen.NEW_PASSWORD);

@@ -7,6 +7,7 @@ import { FileStorePort } from '../../../core/platform/file-store.port';
 import { stubMissingDom } from '../../../../testing/dom-stubs';
 import { withMessageHelpers } from '../../../../testing/message-fakes';
 import { SAVE_FAILED_TEXT, VxImageComponent } from './vx-image.component';
+import { crashReportFake } from '../../../../testing/crash-report-fake';
 
 const IMAGES = [
   { imagem: 'QUFB', name: 'frente' },
@@ -32,7 +33,7 @@ function setup(position: number, write: 'ok' | 'fails' = 'ok') {
     providers: [
       { provide: MessageService, useValue: messageService },
       { provide: FileStorePort, useValue: fileStore },
-      { provide: LogCrashlyticsService, useValue: { sendErrorCrashlytics: vi.fn(async () => undefined) } },
+      { provide: LogCrashlyticsService, useValue: crashReportFake() },
     ],
   });
   const fixture = TestBed.createComponent(VxImageComponent);

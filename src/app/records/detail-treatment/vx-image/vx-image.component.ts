@@ -94,18 +94,14 @@ export class VxImageComponent implements AfterViewInit, OnDestroy {
   private async save(): Promise<boolean> {
     const image = this.listImgs()[this.shownIndex()];
     if (!image) return false;
-    try {
-      await this.downloadService.saveFile(
-        image.imagem,
-        image.name,
-        'image/jpeg',
-        '.jpg',
-        this.downloadService.documentsDirectory(),
-      );
-      return true;
-    } catch (error) {
-      void this.logCrashlytics.sendErrorCrashlytics('touchDownloadImg', error);
-      return false;
-    }
+    return this.logCrashlytics.withFallback(
+      'touchDownloadImg',
+      async () => {
+        const directory = this.downloadService.documentsDirectory();
+        await this.downloadService.saveFile(image.imagem, image.name, 'image/jpeg', '.jpg', directory);
+        return true;
+      },
+      false,
+    );
   }
 }
