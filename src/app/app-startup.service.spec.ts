@@ -215,7 +215,7 @@ describe('start-up sequence', () => {
     await setUpDone(log);
     // Nothing opened the first screen: the router does, so the app is not left blank.
     expect(log).toEqual(['initFb', 'initPush', 'checkForUpdate', 'first navigation', 'backButton', 'socialLogin']);
-    expect(fakes.crash.sendErrorCrashlytics).toHaveBeenCalledWith('AppStartupService - initSqlite', expect.any(Error));
+    expect(fakes.crash.sendErrorCrashlytics).toHaveBeenCalledWith('initSqlite', expect.any(Error));
   });
 
   it('removes the visit protocol numbers when the app goes to the background', async () => {

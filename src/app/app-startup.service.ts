@@ -141,7 +141,7 @@ export class AppStartupService {
     try {
       await action();
     } catch (error) {
-      void this.logCrashlytics.sendErrorCrashlytics(`AppStartupService - ${name}`, error);
+      void this.logCrashlytics.sendErrorCrashlytics(name, error);
     }
   }
 }

@@ -43,11 +43,7 @@ export class AppComponent implements OnInit {
   private async initializeApp(): Promise<void> {
     this.showSplash.set(true);
     this.route = 'home';
-    void this.logCrashlytics.withFallback(
-      'AppComponent - resetProtocol',
-      () => this.startup.registerAppStateListener(),
-      undefined,
-    );
+    void this.logCrashlytics.withFallback('resetProtocol', () => this.startup.registerAppStateListener(), undefined);
     await this.setAppConfig();
     await this.platform.ready();
     this.controlSplashScreenFlow();

@@ -122,7 +122,7 @@ export class NewRewardsPage implements OnInit, OnDestroy {
         this.linkForShare.set(links.share);
         this.linkForHome.set(links.home);
       } catch (error) {
-        void this.logCrashlytics.sendErrorCrashlytics('NewRewardsPage - join', error);
+        void this.logCrashlytics.sendErrorCrashlytics('join', error);
         this.joinFailed.set(true);
         await this.messageService.tellFailure(error);
       }

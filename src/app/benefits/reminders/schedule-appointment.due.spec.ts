@@ -84,10 +84,7 @@ describe('ScheduleAppointmentService: the due reminder of the home screen', () =
       const { service, store, logCrashlytics } = setup([reminder('a', '2024-05-10T10:00:00')]);
       store.get.mockRejectedValueOnce(new SyntaxError('Unexpected token'));
       await expect(service.checkScheduleDate()).resolves.toBe(false);
-      expect(logCrashlytics.sendErrorCrashlytics).toHaveBeenCalledWith(
-        'ScheduleAppointmentService - checkScheduleDate',
-        expect.any(SyntaxError),
-      );
+      expect(logCrashlytics.sendErrorCrashlytics).toHaveBeenCalledWith('checkScheduleDate', expect.any(SyntaxError));
     });
   });
 
@@ -174,10 +171,7 @@ describe('ScheduleAppointmentService: the due reminder of the home screen', () =
 
       expect(shown(store.read(KEY))).toEqual({ a: false });
       await expect(service.checkScheduleDate()).resolves.toBe(false);
-      expect(logCrashlytics.sendErrorCrashlytics).toHaveBeenCalledWith(
-        'ScheduleAppointmentService - openScheduleModal',
-        expect.any(Error),
-      );
+      expect(logCrashlytics.sendErrorCrashlytics).toHaveBeenCalledWith('openScheduleModal', expect.any(Error));
     });
 
     it('opens nothing without a current reminder', async () => {

@@ -68,10 +68,7 @@ describe('ScheduleAppointmentService: saving and hiding reminders', () => {
       store.save.mockRejectedValueOnce(new Error('disk full'));
       await expect(service.addSchedule(reminder('b'), PRODUCT)).rejects.toThrow('disk full');
       expect(store.read(KEY)).toEqual(stored);
-      expect(logCrashlytics.sendErrorCrashlytics).toHaveBeenCalledWith(
-        'ScheduleAppointmentService - addSchedule',
-        expect.any(Error),
-      );
+      expect(logCrashlytics.sendErrorCrashlytics).toHaveBeenCalledWith('addSchedule', expect.any(Error));
     });
   });
 

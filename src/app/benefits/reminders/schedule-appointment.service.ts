@@ -76,7 +76,7 @@ export class ScheduleAppointmentService {
       await this.saveList(withReminder(list, user, saved));
       this.deleteStateSchedule();
     } catch (error) {
-      void this.logCrashlytics.sendErrorCrashlytics('ScheduleAppointmentService - addSchedule', error);
+      void this.logCrashlytics.sendErrorCrashlytics('addSchedule', error);
       throw error;
     }
   }
@@ -90,7 +90,7 @@ export class ScheduleAppointmentService {
       await this.releaseCalendarEvent(reminder);
       await this.markHidden(reminder.uuid);
     } catch (error) {
-      void this.logCrashlytics.sendErrorCrashlytics('ScheduleAppointmentService - hideSchedule', error);
+      void this.logCrashlytics.sendErrorCrashlytics('hideSchedule', error);
       throw error;
     }
   }
@@ -101,7 +101,7 @@ export class ScheduleAppointmentService {
    */
   checkScheduleDate(): Promise<boolean> {
     return this.logCrashlytics.withFallback(
-      'ScheduleAppointmentService - checkScheduleDate',
+      'checkScheduleDate',
       async () => {
         const [list, user] = await Promise.all([this.getScheduleList(), this.getUserData()]);
         const due = firstDue(
@@ -143,12 +143,12 @@ export class ScheduleAppointmentService {
     try {
       await this.releaseCalendarEvent(reminder);
     } catch (error) {
-      void this.logCrashlytics.sendErrorCrashlytics('ScheduleAppointmentService - openScheduleModal', error);
+      void this.logCrashlytics.sendErrorCrashlytics('openScheduleModal', error);
     }
     try {
       await this.markHidden(reminder.uuid);
     } catch (error) {
-      void this.logCrashlytics.sendErrorCrashlytics('ScheduleAppointmentService - openScheduleModal', error);
+      void this.logCrashlytics.sendErrorCrashlytics('openScheduleModal', error);
     }
   }
 

@@ -20,7 +20,7 @@ export class ToothbrushEvaluationStore {
     try {
       this.storage.setItem(TOOTHBRUSH_EVALUATION_KEY, new Date().toISOString());
     } catch (error) {
-      void this.logCrashlytics.sendErrorCrashlytics('ToothbrushEvaluationStore - stamp', error);
+      void this.logCrashlytics.sendErrorCrashlytics('stamp', error);
     }
   }
 

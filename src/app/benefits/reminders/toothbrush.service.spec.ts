@@ -85,10 +85,7 @@ describe('ToothbrushService', () => {
       const { service, store, logCrashlytics } = setup(record);
       store.get.mockRejectedValueOnce(new SyntaxError('Unexpected token'));
       await expect(service.getAfter3Days()).resolves.toBe(0);
-      expect(logCrashlytics.sendErrorCrashlytics).toHaveBeenCalledWith(
-        'ToothbrushService - getAfter3Days',
-        expect.any(SyntaxError),
-      );
+      expect(logCrashlytics.sendErrorCrashlytics).toHaveBeenCalledWith('getAfter3Days', expect.any(SyntaxError));
     });
   });
 

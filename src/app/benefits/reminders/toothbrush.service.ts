@@ -58,7 +58,7 @@ export class ToothbrushService {
    */
   getAfter3Days(): Promise<number> {
     return this.logCrashlytics.withFallback(
-      'ToothbrushService - getAfter3Days',
+      'getAfter3Days',
       async () => {
         const closed = this.evaluation.read();
         if (closed && daysBetween(dayText(closed), dayText(new Date())) < PAUSE_DAYS) return 0;

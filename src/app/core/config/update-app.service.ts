@@ -77,7 +77,7 @@ export class UpdateAppService {
       );
     } catch (error) {
       logger.error('checkForUpdate', 'the remote configuration was not read', error);
-      void this.logCrashlytics.sendErrorCrashlytics('UpdateAppService - checkForUpdate', error);
+      void this.logCrashlytics.sendErrorCrashlytics('checkForUpdate', error);
       return;
     }
     if (outcome.cleanSqliteIfError !== undefined) this.flags.clean_sqlite_if_error = outcome.cleanSqliteIfError;

@@ -84,10 +84,7 @@ describe('member database failures', () => {
       sqlite.failWhen = /^(SELECT "|DROP)/;
 
       expect(await store.get(StorageKey.HISTORY_LOCAL)).toEqual(['antes do login']);
-      expect(logCrashlytics.sendErrorCrashlytics).toHaveBeenCalledWith(
-        'SqliteAdapterService - resetSqliteDb',
-        expect.any(Error),
-      );
+      expect(logCrashlytics.sendErrorCrashlytics).toHaveBeenCalledWith('resetSqliteDb', expect.any(Error));
     });
   });
 });

@@ -92,7 +92,7 @@ export class SqliteAdapterService {
       await this.resetSqliteDb(key);
     } catch (failure) {
       // The rebuild must not turn a failed read into a failure the caller sees.
-      void this.logCrashlytics.sendErrorCrashlytics('SqliteAdapterService - resetSqliteDb', failure);
+      void this.logCrashlytics.sendErrorCrashlytics('resetSqliteDb', failure);
     }
   }
 }

@@ -20,7 +20,7 @@ export class EvaluationStampStore {
     try {
       this.storage.setItem(EVALUATION_STAMP_KEY, new Date().toISOString());
     } catch (error) {
-      void this.logCrashlytics.sendErrorCrashlytics('EvaluationStampStore - stamp', error);
+      void this.logCrashlytics.sendErrorCrashlytics('stamp', error);
     }
   }
 

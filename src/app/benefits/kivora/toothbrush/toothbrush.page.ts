@@ -75,7 +75,7 @@ export class ToothBrushPage implements OnInit {
       this.granted = await this.calendarService.requestAllPermissions();
     } catch (error) {
       // Without an answer the screen stays as it was.
-      void this.logCrashlytics.sendErrorCrashlytics('ToothBrushPage - requestAllPermissions', error);
+      void this.logCrashlytics.sendErrorCrashlytics('requestAllPermissions', error);
       return;
     }
     await this.initConfig();
@@ -142,7 +142,7 @@ export class ToothBrushPage implements OnInit {
     try {
       await job(this.eventTitle());
     } catch (error) {
-      void this.logCrashlytics.sendErrorCrashlytics('ToothBrushPage - calendar', error);
+      void this.logCrashlytics.sendErrorCrashlytics('calendar', error);
       await this.initConfig();
       await this.messageService.alertaComOk('error', CALENDAR_FAILED_TEXT);
       return;
@@ -163,7 +163,7 @@ export class ToothBrushPage implements OnInit {
       await this.calendarService.deleteEvent(duplicates);
     } catch (error) {
       // The count does not depend on the calendar: it is shown all the same.
-      void this.logCrashlytics.sendErrorCrashlytics('ToothBrushPage - removeDuplicateEvents', error);
+      void this.logCrashlytics.sendErrorCrashlytics('removeDuplicateEvents', error);
     }
   }
 

@@ -70,9 +70,6 @@ describe('VxToothbrushComponent', () => {
     });
     (element.querySelector('button#toothbrush_cancel_btn') as HTMLElement).click();
     expect(modalController.dismiss).toHaveBeenCalledWith();
-    expect(logCrashlytics.sendErrorCrashlytics).toHaveBeenCalledWith(
-      'ToothbrushEvaluationStore - stamp',
-      expect.any(DOMException),
-    );
+    expect(logCrashlytics.sendErrorCrashlytics).toHaveBeenCalledWith('stamp', expect.any(DOMException));
   });
 });

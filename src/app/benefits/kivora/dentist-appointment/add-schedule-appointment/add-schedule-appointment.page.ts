@@ -168,7 +168,7 @@ export class AddScheduleAppointmentPage implements OnInit, OnDestroy {
         return this.favoriteDentists.listFavoriteDentist(card);
       });
     } catch (error) {
-      void this.logCrashlytics.sendErrorCrashlytics('AddScheduleAppointmentPage - getListFavorite', error);
+      void this.logCrashlytics.sendErrorCrashlytics('getListFavorite', error);
       // The form stays without a dentist to choose, so it cannot be saved until a retry.
       this.favoritesFailed.set(true);
       await this.messageService.tellFailure(error);
