@@ -21,15 +21,20 @@ import { MemberRecordSource } from './core/session/session.ports';
 import { LocalStorageService } from './core/storage/local-storage.service';
 import { SqliteService } from './core/storage/sqlite.service';
 import { StorageKey } from './core/storage/storage-key';
+import { FIRST_INPUT_WAIT_MS, FirstInput } from './core/ui/first-input';
 
 function setUp(
   records: Partial<Record<StorageKey, unknown>> = {},
   secret = { password: '', socialUserId: '' },
   biometricOn = false,
+  formReady = true,
 ) {
   const log: string[] = [];
   let stateListener: ((active: boolean) => void) | undefined;
   const events = new Subject<unknown>();
+  // The first screen's form takes input at once, unless a test holds it.
+  const firstInput = new FirstInput();
+  if (formReady) firstInput.markReady();
   // Like the router's, each navigation here starts and then ends.
   const navigate = async (url: string) => {
     events.next(new NavigationStart(1, url));
@@ -86,12 +91,14 @@ function setUp(
       { provide: AppShellPort, useValue: fakes.shell },
       { provide: SocialLoginPort, useValue: fakes.social },
       { provide: MessageService, useValue: {} },
+      { provide: FirstInput, useValue: firstInput },
     ],
   });
   return {
     log,
     fakes,
     events,
+    form: firstInput,
     startup: TestBed.inject(AppStartupService),
     background: () => stateListener?.(false),
   };
@@ -123,6 +130,35 @@ describe('start-up sequence', () => {
     events.next(new NavigationEnd(1, '/', '/login'));
     await setUpDone(log);
     expect(log.at(-1)).toBe('socialLogin');
+  });
+
+  describe('the social sign-in waits for the sign-in form to take input', () => {
+    const heldForm = () => setUp({}, undefined, false, false);
+
+    it('loads once the form says its field takes typing', async () => {
+      const { log, fakes, form, startup } = heldForm();
+      await startup.run('home');
+      // The sign-in screen has opened, but its field is not ready yet.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(fakes.social.initialize).not.toHaveBeenCalled();
+      form.markReady();
+      await setUpDone(log);
+    });
+
+    it('loads after the longest wait when no form says so', async () => {
+      vi.useFakeTimers();
+      try {
+        const { fakes, startup } = heldForm();
+        await startup.run('home');
+        await vi.advanceTimersByTimeAsync(FIRST_INPUT_WAIT_MS - 10);
+        expect(fakes.social.initialize).not.toHaveBeenCalled();
+        // The browser's idle wait has its own bound, run past it too.
+        await vi.advanceTimersByTimeAsync(10 + 3000);
+        expect(fakes.social.initialize).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 
   it('waits for each awaited step before the next one', async () => {

@@ -15,6 +15,7 @@ import { NetworkPort } from './core/platform/network.port';
 import { ProtocolWebStore } from './core/protocol/protocol-web-store';
 import { MemberSessionService } from './core/session/member-session.service';
 import { SqliteService } from './core/storage/sqlite.service';
+import { FirstInput } from './core/ui/first-input';
 
 export const NETWORK_LOST_HEADER = 'Sem conexão';
 export const NETWORK_LOST_TEXT = 'Sua rede está indisponível. Verifique suas conexões e tente novamente.';
@@ -38,6 +39,7 @@ export class AppStartupService {
   private readonly protocolStore = inject(ProtocolWebStore);
   private readonly router = inject(Router);
   private readonly fcmService = inject(FcmService);
+  private readonly firstInput = inject(FirstInput);
   /** The biometric unlock is open: it opens the first screen itself once it has passed. */
   private unlockPending = false;
 
@@ -73,11 +75,14 @@ export class AppStartupService {
     await this.step('hardwareBackButtonHandler', () => this.navigationService.hardwareBackButtonHandler());
     await this.step('addsNetworkListener', () => this.addsNetworkListener());
     // Not waited for; a sign-in with Google sets it up again if this one fails. It waits for the
-    // first screen to open and settle, whose own chunks and first paint would otherwise share
-    // the network and the main thread with the library; beneath the biometric unlock no screen
-    // opens until the member has passed it.
+    // first screen to open and its form to take input, whose own chunks and first render would
+    // otherwise share the network and the main thread with the library; beneath the biometric
+    // unlock no screen opens until the member has passed it.
     void this.step('initializeSocialLogin', async () => {
-      if (!this.unlockPending) await firstScreen;
+      if (!this.unlockPending) {
+        await firstScreen;
+        await this.firstInput.whenReady();
+      }
       await browserIdle();
       await this.initializeSocialLogin();
     });

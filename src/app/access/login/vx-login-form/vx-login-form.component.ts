@@ -1,9 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   Injector,
   OnDestroy,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   input,
@@ -15,7 +17,7 @@ import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
-import { chevronForwardOutline } from 'ionicons/icons';
+import { chevronForwardOutline } from '../../../core/ui/form-icons';
 import { map } from 'rxjs';
 
 import { AnalyticsEvent, AnalyticsClick } from '../../../core/analytics/analytics-tables';
@@ -28,6 +30,7 @@ import { LocalStorageService } from '../../../core/storage/local-storage.service
 import { StorageKey } from '../../../core/storage/storage-key';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { VxCheckboxComponent } from '../../../core/ui/vx-checkbox/vx-checkbox.component';
+import { FirstInput, whenFieldTakesInput } from '../../../core/ui/first-input';
 import { InFlight } from '../../../core/ui/in-flight';
 import { VxMaskedFieldComponent } from '../../../core/ui/vx-masked-field/vx-masked-field.component';
 import { VxPasswordInputComponent } from '../../../core/ui/vx-password-input/vx-password-input.component';
@@ -119,6 +122,10 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ 'chevron-forward-outline': chevronForwardOutline });
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const firstInput = inject(FirstInput);
+    // What waits for the first screen (the social sign-in library) starts once the form takes typing.
+    afterNextRender(() => void whenFieldTakesInput(host).then(() => firstInput.markReady()));
   }
 
   ngOnInit(): void {
