@@ -92,6 +92,15 @@ test('the member browses the categories, searches all questions and opens a cate
   await expect(tiles(page)).toHaveCount(8);
 });
 
+test("every tile's picture loads, the stand-in's own among them", async ({ page }) => {
+  await openFaq(page);
+  const pictures = page.locator('app-faq .faq-tile img');
+  await expect(pictures).toHaveCount(8);
+  await expect
+    .poll(() => pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth > 0)))
+    .toEqual(Array(8).fill(true));
+});
+
 test('a change of the collection replaces the tiles while the FAQ home is open', async ({ page }) => {
   await openFaq(page);
   await expect(tiles(page)).toHaveCount(8);

@@ -26,6 +26,19 @@ describe('FAQ collection', () => {
     assert.equal(new Set(ids).size, ids.length);
   });
 
+  it("shows every sample tile's picture from the app's assets or from this stand-in", async () => {
+    for (const { docId, image } of await (await faqs()).json()) {
+      if (image.startsWith('assets/')) continue;
+      const address = new URL(image);
+      assert.equal(address.origin, 'http://localhost:3100', docId);
+      const res = await fetch(`${gateway.base}${address.pathname}`);
+      assert.equal(res.status, 200, docId);
+      assert.equal(res.headers.get('content-type'), 'image/svg+xml');
+      assert.match(await res.text(), /^<svg /);
+    }
+    assert.equal((await fetch(`${gateway.base}/standin/images/faq/..%2Fmembers.json`)).status, 404);
+  });
+
   it('is replaced whole by the control call until the next reset', async () => {
     const one = [{ docId: 'novo', id: 1, category: 'Nova', image: '', questions: [] }];
     assert.equal((await replace(one)).status, 200);

@@ -16,4 +16,20 @@ describe('tileImage', () => {
   ])('%s', (_case, address, expected) => {
     expect(tileImage(address)).toBe(expected);
   });
+
+  describe("on the app's own gateway origin", () => {
+    const OWN = 'http://localhost:3100';
+    it.each<[string, string, string | null]>([
+      [
+        'a picture it serves',
+        'http://localhost:3100/standin/images/faq/app.svg',
+        'http://localhost:3100/standin/images/faq/app.svg',
+      ],
+      ['another port', 'http://localhost:3101/a.svg', null],
+      ['a look-alike host', 'http://localhost:3100.evil.example.test/a.svg', null],
+      ['a user part naming the origin', 'http://localhost:3100@evil.example.test/a.svg', null],
+    ])('%s', (_case, address, expected) => {
+      expect(tileImage(address, OWN)).toBe(expected);
+    });
+  });
 });

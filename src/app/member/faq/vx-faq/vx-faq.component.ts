@@ -4,6 +4,7 @@ import { Subscription, timeout } from 'rxjs';
 
 import { AnalyticsEvent, AnalyticsScreen } from '../../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { HOSTS } from '../../../core/config/settings';
 import { LogCrashlyticsService } from '../../../core/analytics/log-crashlytics.service';
 import { LOADING_BOUND_MS, MessageService } from '../../../core/messages/message.service';
 import { InFlight } from '../../../core/ui/in-flight';
@@ -39,7 +40,7 @@ export class VxFaqComponent implements OnInit {
   readonly iconFaq = input('');
 
   protected readonly texts = FaqTexts;
-  protected readonly tileImage = tileImage;
+  protected readonly tileImage = (address: unknown) => tileImage(address, HOSTS.HOST);
   /** The latest list the store delivered; empty until the first one. */
   readonly listQuestions = signal<FaqItem[]>([]);
   /** The search result on show; empty while there is no search or no match. */
