@@ -33,6 +33,16 @@ test('the holder opens a service from the menu and comes back to it', async ({ p
   await expect(page).toHaveURL(/\/payment-history$/);
 });
 
+test('the add tile shows its icon, set apart from the tile of the same blue', async ({ page }) => {
+  const edit = page.locator('#quick_access_edit_btn');
+  const icon = edit.locator('img.quick__icon');
+  await expect(icon).toHaveAttribute('src', '../assets/icon/add-copiar.png');
+  await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const behindIcon = await icon.evaluate((img) => getComputedStyle(img).backgroundColor);
+  expect(behindIcon).toBe('rgb(255, 255, 255)');
+  expect(await edit.evaluate((card) => getComputedStyle(card).backgroundColor)).not.toBe(behindIcon);
+});
+
 test('the holder adds shortcuts, finds them after a reload, and a fifth one is refused', async ({ page }) => {
   const edit = page.locator('#quick_access_edit_btn');
   await expect(edit).toHaveText('Adicione um atalho');
