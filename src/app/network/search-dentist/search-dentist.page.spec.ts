@@ -44,7 +44,7 @@ function setup() {
     await render();
   };
   const type = async (value: string) => {
-    fixture.componentInstance.applyFilter(new CustomEvent('ionInput', { detail: { value } }));
+    fixture.componentInstance.applyFilter(value);
     await render();
   };
   const rows = () => Array.from(element.querySelectorAll('.specialty-field__name')).map((node) => node.textContent);

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChi
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronDown } from 'ionicons/icons';
 
@@ -12,6 +11,7 @@ import { Specialty } from '../../core/models/specialty-list';
 import { ProtocoloService } from '../../core/protocol/protocolo.service';
 import { InFlight } from '../../core/ui/in-flight';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
+import { VxMaskedFieldComponent } from '../../core/ui/vx-masked-field/vx-masked-field.component';
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
 import { PartnerFilterService } from '../partner/partner-filter.service';
 import { PartnerService } from '../partner/partner.service';
@@ -31,7 +31,7 @@ const CHEVRON = { closed: 'chevron-back', open: 'chevron-down' } as const;
 @Component({
   selector: 'app-search-dentist',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonInput, IonIcon, VxHeaderComponent, VxButtonComponent],
+  imports: [IonContent, IonIcon, VxHeaderComponent, VxButtonComponent, VxMaskedFieldComponent],
   templateUrl: './search-dentist.page.html',
   styleUrl: './search-dentist.page.scss',
 })
@@ -41,7 +41,7 @@ export class SearchDentistPage {
   private readonly protocoloService = inject(ProtocoloService);
   private readonly analytics = inject(AnalyticsService);
   private readonly router = inject(Router);
-  private readonly field = viewChild(IonInput, { read: ElementRef });
+  private readonly field = viewChild(VxMaskedFieldComponent, { read: ElementRef });
 
   protected readonly texts = SearchDentistText;
   protected readonly hintLink = COVERAGE_HINT_LINK;
@@ -89,8 +89,7 @@ export class SearchDentistPage {
   }
 
   /** Each keystroke narrows the list over the whole table. */
-  applyFilter(change: CustomEvent<{ value?: string | null }>): void {
-    const value = change.detail?.value ?? '';
+  applyFilter(value: string): void {
     this.inputItem.set(value);
     this.listFiltered.set(rowsForText(this.listSpecialties(), this.listFiltered(), value));
   }

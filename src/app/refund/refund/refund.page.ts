@@ -3,7 +3,6 @@ import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
@@ -15,6 +14,7 @@ import { ProtocoloService } from '../../core/protocol/protocolo.service';
 import { RatePrompt } from '../../core/rating/rate-prompt.port';
 import { InFlight } from '../../core/ui/in-flight';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';
+import { VxMaskedFieldComponent } from '../../core/ui/vx-masked-field/vx-masked-field.component';
 import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
 import { DocumentImageStore } from '../shared/document-image.store';
 import { TrackingFicha } from '../shared/tracking.model';
@@ -51,7 +51,7 @@ export const COUNT_FAILED_TEXT = 'Não foi possível carregar a quantidade de re
     IonCardContent,
     IonSelect,
     IonSelectOption,
-    IonInput,
+    VxMaskedFieldComponent,
     VxHeaderComponent,
     VxButtonComponent,
   ],
@@ -115,6 +115,10 @@ export class RefundPage {
   protected setFilter(field: keyof RefundFilterInput, event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     this.filter.update((filter) => ({ ...filter, [field]: value ?? null }));
+  }
+
+  protected setFilterText(field: 'dataInicial' | 'dataFinal', text: string): void {
+    this.filter.update((filter) => ({ ...filter, [field]: text }));
   }
 
   protected onDependent(event: Event): void {

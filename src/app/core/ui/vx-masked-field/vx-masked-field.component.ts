@@ -9,9 +9,9 @@ import { FieldValueAccessor } from '../field-value-accessor';
 export const ionInputElement: MaskitoElementPredicate = (host) => (host as HTMLIonInputElement).getInputElement();
 
 /**
- * A one-line field whose text follows a mask (CPF, dates, phone; none for an e-mail), with its
- * error line under it. The error line takes the field's id with `_error` in place of a final
- * `_input`.
+ * A one-line field whose text follows a mask (CPF, dates, phone; none for an e-mail or a
+ * search), with its error line under it. The error line takes the field's id with `_error` in
+ * place of a final `_input`. Content marked `slot="end"` (an icon) shows at the field's end.
  */
 @Component({
   selector: 'vx-masked-field',
@@ -22,7 +22,7 @@ export const ionInputElement: MaskitoElementPredicate = (host) => (host as HTMLI
 })
 export class VxMaskedFieldComponent extends FieldValueAccessor {
   readonly mask = input<MaskitoOptions | null>(null);
-  readonly type = input<'text' | 'email' | 'tel'>('text');
+  readonly type = input<'text' | 'email' | 'tel' | 'search' | 'date'>('text');
   readonly inputmode = input<'text' | 'numeric' | 'email' | 'tel'>('text');
   readonly autocomplete = input<IonInput['autocomplete']>('off');
   /** The error line's text; empty shows no line. */
@@ -33,6 +33,10 @@ export class VxMaskedFieldComponent extends FieldValueAccessor {
   readonly labelPlacement = input<'stacked' | 'floating'>('stacked');
   /** The id of the screen's own message block about this field, read out with it. */
   readonly describedBy = input<string | null>(null);
+  /** Shows a value the member reads but does not change. */
+  readonly readonly = input(false);
+  /** Ionic's outlined look, for a search field on its own. */
+  readonly fill = input<'outline' | undefined>(undefined);
 
   protected readonly maskElement = ionInputElement;
   protected readonly errorId = computed(() => `${this.id().replace(/_input$/, '')}_error`);

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import type { CheckboxCustomEvent } from '@ionic/angular';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, personCircleOutline } from 'ionicons/icons';
 
@@ -50,7 +49,7 @@ const CEP_FIELDS: readonly [keyof CepAddress, string][] = [
 @Component({
   selector: 'vx-profile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonInput, VxButtonComponent, VxCheckboxComponent, VxMaskedFieldComponent],
+  imports: [IonIcon, VxButtonComponent, VxCheckboxComponent, VxMaskedFieldComponent],
   providers: [CommunicationFlow],
   templateUrl: './vx-profile.component.html',
   styleUrl: './vx-profile.component.scss',

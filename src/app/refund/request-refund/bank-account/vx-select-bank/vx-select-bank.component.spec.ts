@@ -15,7 +15,7 @@ function setup() {
   Object.assign(fixture.componentInstance, { listBanks: rows });
   const element = fixture.nativeElement as HTMLElement;
   const search = (text: string) => {
-    fixture.componentInstance.filterBank(new CustomEvent('ionInput', { detail: { value: text } }));
+    fixture.componentInstance.filterBank(text);
     fixture.detectChanges();
   };
   const listed = () => Array.from(element.querySelectorAll('.select-bank__row')).map((b) => b.textContent?.trim());

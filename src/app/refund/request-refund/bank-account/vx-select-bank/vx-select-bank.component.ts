@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -12,6 +11,7 @@ import { chevronBack } from 'ionicons/icons';
 
 import { ModalService } from '../../../../core/ui/modal.service';
 import { BankListRow, filterBankList } from '../bank-rules';
+import { VxMaskedFieldComponent } from '../../../../core/ui/vx-masked-field/vx-masked-field.component';
 
 /**
  * The searchable list of banks, as a modal screen: closes with the row tapped, or with "" when
@@ -20,7 +20,7 @@ import { BankListRow, filterBankList } from '../bank-rules';
 @Component({
   selector: 'vx-select-bank',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonInput],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, VxMaskedFieldComponent],
   templateUrl: './vx-select-bank.component.html',
   styleUrl: './vx-select-bank.component.scss',
 })
@@ -46,8 +46,8 @@ export class VxSelectBankComponent {
   }
 
   /** Each change of the search text lists the rows that hold it. */
-  filterBank(event: Event): void {
-    this.textoPesquisado.set(String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? ''));
+  filterBank(text: string): void {
+    this.textoPesquisado.set(text);
   }
 
   /** A tapped row becomes the one marked and closes the list with it. */
