@@ -98,16 +98,6 @@ export class ProtocoloHistoryPage {
     void this.analytics.logEvent(AnalyticsEvent.PROTOCOLO_HISTORY, AnalyticsScreen.PROTOCOLO_HISTORY);
   }
 
-  /** `numeroDePaginas` of the search shown. */
-  get qntPaginas(): number {
-    return this.query()?.qntPaginas ?? 0;
-  }
-
-  /** The last page of the search shown that is in the list. */
-  get page(): number {
-    return this.query()?.page ?? 1;
-  }
-
   /** Each entry, the return from the detail included: the default period, searched. */
   ionViewWillEnter(): void {
     const period = defaultProtocolPeriod(this.createdAt, new Date());

@@ -100,16 +100,6 @@ export class TreatmentHistoryPage implements OnInit {
     void this.analytics.logEvent(AnalyticsEvent.TREATMENT_HISTORY, AnalyticsScreen.TREATMENT_HISTORY);
   }
 
-  /** `numeroDePaginas` of the query shown. */
-  get qntPaginas(): number {
-    return this.query()?.qntPaginas ?? 0;
-  }
-
-  /** The last page of the query shown that is in the list. */
-  get page(): number {
-    return this.query()?.page ?? 1;
-  }
-
   ngOnInit(): void {
     // Neither waits for the other: the occurrence is reported in the background.
     void this.getTreatment();
