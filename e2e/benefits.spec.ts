@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './axe';
 import { FAULTS, FaultKind, TEXTS, closeFaultAlert, countRequests, installClock } from './faults';
@@ -15,6 +15,10 @@ import {
 } from './helpers';
 
 const REFERRAL = '/standin/referral/api/v1/Customer';
+
+/** The natural widths of the pictures, 0 for one that did not load. */
+const naturalWidths = (images: Locator) =>
+  images.evaluateAll((all) => all.map((image) => (image as HTMLImageElement).naturalWidth));
 
 test.beforeEach(async ({ page }) => {
   await resetGateway();
@@ -68,6 +72,8 @@ test.describe('partner benefits', () => {
     const hub = page.locator('app-beneficios');
     await expect(hub.locator('.benefits-card')).toHaveCount(5);
     await expect(hub.locator('#benefits_banner_img')).toBeVisible();
+    // Each card's logo is a picture wide enough to carry the partner's name.
+    await expect.poll(() => naturalWidths(hub.locator('.benefits-card__logo'))).toEqual(Array(5).fill(400));
     for (const partner of PAGES) {
       await hub.locator(`#benefits_card_${partner.card}`).click();
       await expect(page).toHaveURL(partner.url);
@@ -189,6 +195,7 @@ test('the social buttons open their profiles', async ({ page }) => {
   await navigateInApp(page, '/social-network');
   const names = ['instagram', 'facebook', 'linkedin', 'youtube', 'tiktok', 'spotify'];
   await expect(page.locator('app-social-network .button__label')).toHaveText(names.map((n) => n.toUpperCase()));
+  await expect.poll(() => naturalWidths(page.locator('app-social-network .button__icon'))).toEqual(Array(6).fill(48));
   for (const name of names) await page.locator(`button#social_${name}_btn`).click();
   await expect.poll(() => openedLinks(page)).toEqual(names.map((name) => `https://${name}.localhost/quendal`));
 });
