@@ -149,16 +149,15 @@ export class PushNotificationPage {
 
   /** Shows the stored news and, above the threshold, offers to delete them all. */
   async loadNews(): Promise<void> {
-    void this.messageService.startLoading();
-    try {
-      const list = await this.newsList.load();
-      this.news.set(list);
-      if (list.length > this.qtdNotification && this.selected() === '2') await this.offerCleanUp();
-    } catch (error) {
-      void this.logCrashlytics.sendErrorCrashlytics('getNews', error);
-    } finally {
-      void this.messageService.endLoading();
-    }
+    await this.underOverlay(async () => {
+      try {
+        const list = await this.newsList.load();
+        this.news.set(list);
+        if (list.length > this.qtdNotification && this.selected() === '2') await this.offerCleanUp();
+      } catch (error) {
+        void this.logCrashlytics.sendErrorCrashlytics('getNews', error);
+      }
+    });
   }
 
   protected openNotification(): void {
@@ -173,28 +172,26 @@ export class PushNotificationPage {
 
   /** The trash of one item. */
   async removeItem(item: NewsItem): Promise<void> {
-    void this.messageService.startLoading();
-    try {
-      await this.newsList.remove(item);
-      this.news.update((shown) => shown.filter((candidate) => candidate !== item));
-    } catch (error) {
-      void this.logCrashlytics.sendErrorCrashlytics('removeNews', error);
-    } finally {
-      void this.messageService.endLoading();
-    }
+    await this.underOverlay(async () => {
+      try {
+        await this.newsList.remove(item);
+        this.news.update((shown) => shown.filter((candidate) => candidate !== item));
+      } catch (error) {
+        void this.logCrashlytics.sendErrorCrashlytics('removeNews', error);
+      }
+    });
   }
 
   /** "Apagar todas": deletes every stored item at once, without asking. */
   async removeAll(): Promise<void> {
-    void this.messageService.startLoading();
-    try {
-      await this.newsList.removeAll();
-      this.news.set([]);
-    } catch (error) {
-      void this.logCrashlytics.sendErrorCrashlytics('removeAllNews', error);
-    } finally {
-      void this.messageService.endLoading();
-    }
+    await this.underOverlay(async () => {
+      try {
+        await this.newsList.removeAll();
+        this.news.set([]);
+      } catch (error) {
+        void this.logCrashlytics.sendErrorCrashlytics('removeAllNews', error);
+      }
+    });
   }
 
   private async offerCleanUp(): Promise<void> {

@@ -7,6 +7,7 @@ import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../../core/analytics/log-crashlytics.service';
 import { LOADING_BOUND_MS, MessageService } from '../../../core/messages/message.service';
 import { DocumentStorePort, StoredDocument } from '../../../core/platform/document-store.port';
+import { withMessageHelpers } from '../../../../testing/message-fakes';
 import { FAQ_LOAD_FAILURE } from '../faq-load-failure';
 import { VxFaqComponent } from './vx-faq.component';
 
@@ -29,19 +30,10 @@ async function render() {
   // A retry watches again: the test swaps in a fresh subject before it.
   const store = { lists: new Subject<StoredDocument[]>() };
   const port = { watch: vi.fn(() => store.lists.asObservable()) };
-  // The overlay's opening and closing around each task it covers.
-  const messageService = {
-    startLoading: vi.fn(),
-    endLoading: vi.fn(),
-    withLoading: vi.fn(async <T>(task: () => Promise<T>, text?: string) => {
-      messageService.startLoading(text);
-      try {
-        return await task();
-      } finally {
-        messageService.endLoading();
-      }
-    }),
-  };
+  const messageService = withMessageHelpers({
+    startLoading: vi.fn(async () => undefined),
+    endLoading: vi.fn(async () => undefined),
+  });
   const analytics = { logEvent: vi.fn(async () => undefined) };
   const logCrashlytics = { sendErrorCrashlytics: vi.fn(async () => undefined) };
   const navController = { navigateForward: vi.fn(async () => true) };
