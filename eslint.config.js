@@ -5,6 +5,87 @@ const angular = require('angular-eslint');
 const importX = require('eslint-plugin-import-x');
 const globals = require('globals');
 
+const GUIDE = 'docs/architecture.md';
+
+/** The name of a caught value: a catch clause's parameter, or the parameter of a `.catch` callback. */
+function caughtNames(node) {
+  if (node.type === 'CatchClause') return node.param?.type === 'Identifier' ? [node.param.name] : [];
+  const [param] = node.params;
+  return param?.type === 'Identifier' ? [param.name] : [];
+}
+
+/** `.catch(callback)` */
+function isCatchCallback(node) {
+  const call = node.parent;
+  return (
+    call?.type === 'CallExpression' &&
+    call.arguments[0] === node &&
+    call.callee.type === 'MemberExpression' &&
+    call.callee.property.type === 'Identifier' &&
+    call.callee.property.name === 'catch'
+  );
+}
+
+/** The expression under any `as`, `!` or parentheses. */
+function unwrap(node) {
+  let inner = node;
+  while (inner.type === 'TSAsExpression' || inner.type === 'TSNonNullExpression' || inner.type === 'TSTypeAssertion') {
+    inner = inner.expression;
+  }
+  return inner;
+}
+
+/** The house rules that lint keeps; each message names the shared block and the guide. */
+const house = {
+  rules: {
+    'no-failure-fields': {
+      meta: {
+        type: 'problem',
+        messages: {
+          read: `Read a caught value through core/messages: classifyFailure for its kind, reply-text.ts (recordText, replyBodyText, failureStatus) for its text or status (${GUIDE}).`,
+        },
+        schema: [],
+      },
+      create(context) {
+        const scopes = [];
+        const enter = (node) => scopes.push(caughtNames(node));
+        const leave = () => scopes.pop();
+        return {
+          CatchClause: enter,
+          'CatchClause:exit': leave,
+          ':function': (node) => scopes.push(isCatchCallback(node) ? caughtNames(node) : []),
+          ':function:exit': leave,
+          MemberExpression(node) {
+            const property = node.property;
+            if (node.computed || property.type !== 'Identifier' || !['message', 'status'].includes(property.name))
+              return;
+            const object = unwrap(node.object);
+            if (object.type !== 'Identifier') return;
+            if (scopes.some((names) => names.includes(object.name))) context.report({ node, messageId: 'read' });
+          },
+        };
+      },
+    },
+    'max-lines': {
+      meta: {
+        type: 'suggestion',
+        messages: { long: `This file has {{lines}} lines, more than ${400}: split it by job (${GUIDE}).` },
+        schema: [],
+      },
+      create(context) {
+        return {
+          Program(node) {
+            const { lines: all } = context.sourceCode;
+            const lines = all.at(-1) === '' ? all.length - 1 : all.length;
+            if (lines > 400)
+              context.report({ node, loc: { line: 401, column: 0 }, messageId: 'long', data: { lines } });
+          },
+        };
+      },
+    },
+  },
+};
+
 const FEATURES = ['access', 'home', 'network', 'refund', 'records', 'member', 'benefits'];
 const PLUGINS = [
   '@capacitor/*',
@@ -102,6 +183,32 @@ module.exports = tseslint.config(
     },
   })),
   {
+    // The shared blocks of core/ are the one way to do their jobs.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/core/**', 'src/**/*.spec.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(startLoading|endLoading)$/]',
+          message: `Run the task under the overlay with messageService.withLoading, which always closes it (${GUIDE}).`,
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/core/messages/**', 'src/**/*.spec.ts', 'src/testing/**'],
+    plugins: { house },
+    rules: { 'house/no-failure-fields': 'error' },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/testing/**'],
+    plugins: { house },
+    rules: { 'house/max-lines': 'error' },
+  },
+  {
     // Type-aware checks of the app: a promise nobody awaits or handles loses its failure, a
     // promise handed where a void callback is expected is never awaited, and a switch over a
     // union must name every member.
@@ -161,5 +268,18 @@ module.exports = tseslint.config(
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
+  },
+  {
+    // Templates of the feature areas, inline ones included.
+    files: FEATURES.map((feature) => `src/app/${feature}/**/*.html`),
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Element[name="ion-input"]',
+          message: `Use a field block of core/ui (vx-masked-field, vx-textinput, vx-password-input, vx-code-input) instead of a raw ion-input (${GUIDE}).`,
+        },
+      ],
+    },
   },
 );

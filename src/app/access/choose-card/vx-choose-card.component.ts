@@ -63,7 +63,9 @@ export class VxChooseCardComponent implements OnInit, OnDestroy {
       void this.shell.exitApp();
     });
     void this.readCurrentCard();
-    // The sign-in's (or the plan switch's) overlay would cover the choice.
+    // The sign-in's (or the plan switch's) overlay would cover the choice: it is closed from
+    // here, where no task of this screen owns it.
+    // eslint-disable-next-line no-restricted-syntax
     void this.messageService.endLoading();
   }
 
@@ -84,7 +86,11 @@ export class VxChooseCardComponent implements OnInit, OnDestroy {
   async choose(card: PlanEntry): Promise<void> {
     // A second tap while the chooser closes must not open a second overlay or close twice.
     await this.choosing.run(async () => {
+      // The overlay stands for the sign-in that goes on after the chooser closes, which this
+      // screen does not run: it covers a fixed time instead of a task.
+      // eslint-disable-next-line no-restricted-syntax
       await this.messageService.startLoading();
+      // eslint-disable-next-line no-restricted-syntax
       setTimeout(() => void this.messageService.endLoading(), CHOSEN_LOADING_MS);
       await this.close(String(card.codigo));
     });

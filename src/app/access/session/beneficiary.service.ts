@@ -125,6 +125,8 @@ export class BeneficiaryService {
       const reply = await this.authConnection.get<ProfileEntry[]>(path, undefined, memberToken);
       return Array.isArray(reply) ? reply : null;
     } catch (failure) {
+      // The sign-in's overlay, opened by the screen that started it, must not cover the alert.
+      // eslint-disable-next-line no-restricted-syntax
       void this.messageService.endLoading();
       void this.logCrashlytics.sendErrorCrashlytics('getBeneficiaryByLogin', failure);
       // The interceptor tells the statuses it answers; no network or no answer in time is told here.

@@ -11,6 +11,7 @@ import { AuthConnectionService, CALL_TIMEOUT_MS } from '../http/auth-connection.
 import { GetOptions, PostOptions } from '../http/auth-connection.model';
 import { appendSegment, fillPath } from '../http/path-params';
 import { escapeHtml } from '../messages/alert-markup';
+import { failureStatus } from '../messages/reply-text';
 import { ErrorMessages } from '../messages/error-messages';
 import { AppConstants } from '../models/app-constants';
 import { loadAlertController } from '../ui/alert-controller.loader';
@@ -125,7 +126,7 @@ export class FinancialService {
       );
     } catch (error) {
       if (error instanceof TimeoutError) throw error;
-      const status = error instanceof HttpErrorResponse ? error.status : 0;
+      const status = error instanceof HttpErrorResponse ? (failureStatus(error) ?? 0) : 0;
       throw status > 0
         ? new PaymentTokenError(`Request failed with status: ${status}`, status)
         : new PaymentTokenError('Request failed without a reply', 0);

@@ -159,7 +159,10 @@ export class HomePage {
   /** "Mudar plano": signs in again with the plan chooser forced open, then runs the visit again. */
   protected async changePlan(): Promise<void> {
     await this.planChange.run(async () => {
+      // The overlay covers the first moment of the switch, whose chooser closes it when it opens.
+      // eslint-disable-next-line no-restricted-syntax
       void this.messageService.startLoading();
+      // eslint-disable-next-line no-restricted-syntax
       this.later(PLAN_SWITCH_OVERLAY_MS, () => this.messageService.endLoading());
       await this.reloadRecords();
       if (await this.planSwitch.switchPlan(this.currentUser()?.login ?? null)) await this.enter();
