@@ -114,6 +114,27 @@ test('the card keeps its plan, company and network after visits to three areas a
   await expectComplete();
 });
 
+for (const width of [360, 390]) {
+  test(`at ${width} px the download button leaves the back's logo in sight`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 844 });
+    const card = page.locator('#wallet-0 [data-control="card_flip_btn"]');
+    await card.click();
+    await expect(card.locator('vx-card-back')).toHaveAttribute('aria-hidden', 'false');
+    // Measured once the card has finished turning.
+    await expect
+      .poll(() => card.locator('.card__inner').evaluate((el) => getComputedStyle(el).transform))
+      .toMatch(/^matrix3d\(-1,/);
+    const logo = (await card.locator('vx-card-back .back__logo').boundingBox())!;
+    const button = (await page.locator('#wallet-0 [data-control="home_card_download_btn"]').boundingBox())!;
+    const apart =
+      logo.x + logo.width <= button.x ||
+      button.x + button.width <= logo.x ||
+      logo.y + logo.height <= button.y ||
+      button.y + button.height <= logo.y;
+    expect(apart, `logo ${JSON.stringify(logo)}, button ${JSON.stringify(button)}`).toBe(true);
+  });
+}
+
 test('the download in the browser only says that it needs the app', async ({ page }) => {
   const dialogs: string[] = [];
   // The plain alert blocks the page until it is answered, so it is answered as it opens.
