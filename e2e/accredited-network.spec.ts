@@ -17,6 +17,12 @@ test.describe('dentist results', () => {
 
     await expect(page.getByText('Não foram encontrados resultados para a sua pesquisa.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Resultado' })).toBeVisible();
+    // The intro keeps the screen's side margins and reads in the list's size, not a heading's.
+    const intro = page.locator('app-accredited-network .plan-header__title');
+    const box = (await intro.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect([box.x >= 16, box.x + box.width <= width - 16]).toEqual([true, true]);
+    await expect(intro).toHaveCSS('font-size', '15px');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.getByText('Não foi possível carregar os dentistas.')).toHaveCount(0);
