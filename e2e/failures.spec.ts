@@ -168,3 +168,51 @@ test('a link list that fails to load says so, offers no link or unlink, and load
   await expect(page.locator('button#setting_manager_social_btn')).toHaveText('DESVINCULAR GOOGLE');
   await expect(page.locator('#setting_social_failure')).toHaveCount(0);
 });
+
+/**
+ * Resolves once the page has fetched a script holding `marker`: the sign-in screen fetches the
+ * files of the sign-in on its own once it shows, and a test that cuts the network must wait for them.
+ */
+function scriptArrives(page: Page, marker: string): Promise<unknown> {
+  return page.waitForResponse(
+    async (reply) => reply.request().resourceType() === 'script' && (await reply.text()).includes(marker),
+  );
+}
+
+/**
+ * Cuts the whole network, the app's own files included, or brings it back; the browser's
+ * online flag follows, as a phone's does (the emulated browser leaves it on).
+ */
+async function setNetwork(page: Page, online: boolean): Promise<void> {
+  await page.context().setOffline(!online);
+  await page.evaluate((on) => {
+    if (on) delete (navigator as { onLine?: boolean }).onLine;
+    else Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => false });
+    dispatchEvent(new Event(on ? 'online' : 'offline'));
+  }, online);
+}
+
+test('a sign-in tapped offline once the form has shown says the network is off, and goes through once online', async ({
+  page,
+}) => {
+  // The sign-in sequence (its sign-out clean-up names its steps), the overlay and the alert.
+  const signInFiles = Promise.all(
+    ['clearData ', 'loading-wrapper', 'alert-wrapper'].map((m) => scriptArrives(page, m)),
+  );
+  await openApp(page, '/login');
+  await expect(accessButton(page)).toBeVisible();
+  await signInFiles;
+
+  await setNetwork(page, false);
+  await fillSignIn(page, HOLDER);
+  await accessButton(page).click();
+  const alert = alerts(page);
+  await expect(alert).toHaveCount(1, { timeout: 15_000 });
+  await expect(alert).toContainText(TEXTS.OFFLINE);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(accessButton(page)).toBeEnabled();
+
+  await setNetwork(page, true);
+  await accessButton(page).click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+});

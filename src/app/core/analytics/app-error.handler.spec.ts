@@ -5,6 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FakeOverlayController } from '../../../testing/overlay-fakes';
+import { OFFLINE_TEXT } from '../messages/failure-text';
 import { CrashReportPort } from '../platform/crash-report.port';
 import {
   AppErrorHandler,
@@ -85,6 +86,16 @@ describe('AppErrorHandler', () => {
     expect(buttons.map((b) => b.text)).toEqual([RELOAD_BUTTON]);
     buttons[0].handler();
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('says the network is off instead of offering a reload that would lose the page', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const { handler, alerts } = setup();
+    const reload = vi.spyOn(pageReload, 'reload').mockImplementation(() => undefined);
+    handler.handleError(chunkFailure());
+    await vi.waitFor(() => expect(alerts.last?.present).toHaveBeenCalled());
+    expect(alerts.last.options).toMatchObject({ message: OFFLINE_TEXT, buttons: [{ text: 'OK', role: 'confirm' }] });
+    expect(reload).not.toHaveBeenCalled();
   });
 
   describe('isChunkLoadFailure', () => {

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 
+import { OFFLINE_TEXT } from '../messages/failure-text';
 import { MessageService } from '../messages/message.service';
 import { LogCrashlyticsService } from './log-crashlytics.service';
 import { logger } from './logger';
@@ -61,15 +62,22 @@ export class AppErrorHandler implements ErrorHandler {
     if (isChunkLoadFailure(error)) void this.offerReload();
   }
 
-  /** One reload offer at a time, however many files failed. */
+  /**
+   * One reload offer at a time, however many files failed. Without a network a reload would
+   * only lose the page: the member is told the network is off instead, and tries again once
+   * it is back.
+   */
   private async offerReload(): Promise<void> {
     if (this.offeringReload) return;
     this.offeringReload = true;
     try {
+      const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
       const alert = await this.messageService.createAlert({
         cssClass: 'alertaCss',
-        message: CHUNK_FAILURE_TEXT,
-        buttons: [{ text: RELOAD_BUTTON, role: 'confirm', handler: () => reloadPage() }],
+        message: offline ? OFFLINE_TEXT : CHUNK_FAILURE_TEXT,
+        buttons: offline
+          ? [{ text: 'OK', role: 'confirm' }]
+          : [{ text: RELOAD_BUTTON, role: 'confirm', handler: () => reloadPage() }],
       });
       await alert.present();
       await alert.onDidDismiss();

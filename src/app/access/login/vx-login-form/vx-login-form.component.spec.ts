@@ -1,4 +1,4 @@
-import { ComponentRef } from '@angular/core';
+import { ComponentRef, ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -39,6 +39,7 @@ describe('VxLoginFormComponent', () => {
   };
   let analytics: { logEvent: ReturnType<typeof vi.fn> };
   let appleAvailable: boolean;
+  let errorHandler: { handleError: ReturnType<typeof vi.fn> };
   let fixture: ComponentFixture<VxLoginFormComponent>;
   let el: HTMLElement;
 
@@ -54,6 +55,7 @@ describe('VxLoginFormComponent', () => {
     });
     analytics = { logEvent: vi.fn(async () => undefined) };
     appleAvailable = false;
+    errorHandler = { handleError: vi.fn() };
   });
 
   afterEach(() => {
@@ -69,6 +71,7 @@ describe('VxLoginFormComponent', () => {
         { provide: SocialService, useValue: socialService },
         { provide: MessageService, useValue: messages },
         { provide: AnalyticsService, useValue: analytics },
+        { provide: ErrorHandler, useValue: errorHandler },
         { provide: SocialLoginPort, useValue: { appleAvailable: () => appleAvailable } },
         { provide: LoginSecretService, useValue: { read: vi.fn(async () => ({ ...secret })) } },
         {
@@ -143,6 +146,26 @@ describe('VxLoginFormComponent', () => {
   });
 
   describe('sign-in', () => {
+    it.each<[string, unknown, boolean]>([
+      [
+        'a sign-in file that could not be loaded, to the error handler',
+        new TypeError('Failed to fetch dynamically imported module: https://app.test/chunk-ABC.js'),
+        true,
+      ],
+      ['any other failure, in its own alert', new Error('boom'), false],
+    ])('hands %s, and a later tap tries again', async (_case, failure, toHandler) => {
+      await render();
+      type('login_cpf_card_number_input', CPF);
+      type('login_password_input', PASSWORD);
+      userService.authenticate.mockRejectedValueOnce(failure);
+      await tapAccess();
+      expect(errorHandler.handleError).toHaveBeenCalledTimes(toHandler ? 1 : 0);
+      expect(messages.alertaComOk).toHaveBeenCalledTimes(toHandler ? 0 : 1);
+
+      await tapAccess();
+      expect(userService.authenticate).toHaveBeenCalledTimes(2);
+    });
+
     it('signs in with the entered credentials inside the loading overlay', async () => {
       await render();
       type('login_cpf_card_number_input', CPF);

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  ErrorHandler,
   Injector,
   OnDestroy,
   OnInit,
@@ -22,6 +23,7 @@ import { map } from 'rxjs';
 
 import { AnalyticsEvent, AnalyticsClick } from '../../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { isChunkLoadFailure } from '../../../core/analytics/app-error.handler';
 import { BrandConfig } from '../../../core/config/brand-config.model';
 import { MessageService } from '../../../core/messages/message.service';
 import { SocialNetwork } from '../../../core/messages/social-network';
@@ -36,7 +38,7 @@ import { VxMaskedFieldComponent } from '../../../core/ui/vx-masked-field/vx-mask
 import { VxPasswordInputComponent } from '../../../core/ui/vx-password-input/vx-password-input.component';
 import { LoginCredentials, SocialLoginRecord } from '../../login-service/login-credentials.model';
 import { LoginSecretService } from '../../login-service/login-secret.service';
-import type { ProviderAccount } from '../../social/social.service';
+import type { ProviderAccount, SocialService } from '../../social/social.service';
 import { LoginLock } from '../login-lock';
 import { SignInServices } from '../sign-in-services';
 import {
@@ -79,6 +81,7 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
   private readonly messageService = inject(MessageService);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly analytics = inject(AnalyticsService);
+  private readonly errorHandler = inject(ErrorHandler);
 
   readonly classes = input('');
   readonly appConfig = input.required<BrandConfig>();
@@ -125,7 +128,14 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
     const host: HTMLElement = inject(ElementRef).nativeElement;
     const firstInput = inject(FirstInput);
     // What waits for the first screen (the social sign-in library) starts once the form takes typing.
-    afterNextRender(() => void whenFieldTakesInput(host).then(() => firstInput.markReady()));
+    afterNextRender(
+      () =>
+        void whenFieldTakesInput(host).then(() => {
+          firstInput.markReady();
+          // Then the sign-in's own files, so that a network lost before the tap costs nothing.
+          this.signInServices.prefetchWhenIdle(() => this.prefetchSignIn());
+        }),
+    );
   }
 
   ngOnInit(): void {
@@ -164,7 +174,14 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
   protected async socialSignIn(network: number): Promise<void> {
     if (this.submitting.busy()) return;
     void this.analytics.logEvent(AnalyticsEvent.LOGIN, `${AnalyticsClick.SOCIAL_BOND}${network}`);
-    const result = await (await this.signInServices.social()).getSocialLogin(network);
+    let social: SocialService;
+    try {
+      social = await this.signInServices.social();
+    } catch (failure) {
+      this.tellSignInFailure(failure);
+      return;
+    }
+    const result = await social.getSocialLogin(network);
     if (!result.success) {
       await this.messageService.alertaComOk('atencao', result.message);
       return;
@@ -173,6 +190,15 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
     this.socialNetwork = { socialNetwork: account.socialNetwork, socialUserId: account.socialUserId };
     await this.signIn();
     this.emptyForm();
+  }
+
+  /**
+   * A sign-in file that could not be loaded goes to the app's error handler, which says the
+   * network is off or offers a reload; any other failure is told as such.
+   */
+  private tellSignInFailure(failure: unknown): void {
+    if (isChunkLoadFailure(failure)) this.errorHandler.handleError(failure);
+    else void this.messageService.tellFailure(failure).catch(() => undefined);
   }
 
   /** The sign-in runs once at a time: a second tap while it runs is ignored. */
@@ -190,7 +216,7 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
         (await this.signInServices.users()).authenticate(credentials),
       );
     } catch (failure) {
-      void this.messageService.tellFailure(failure).catch(() => undefined);
+      this.tellSignInFailure(failure);
       return;
     }
     if (!signedIn) {
