@@ -14,6 +14,10 @@ test('the welcome tour pages through its five slides by the bullets and closes t
   await expect(slides).toHaveCount(5);
   await expect(slides.nth(0).getByRole('heading')).toHaveText('BOAS VINDAS');
   await expect(slides.nth(0)).toBeInViewport({ ratio: 0.9 });
+  // The swipe hint is drawn in full white, as readable as the exit beside it.
+  const hint = slides.nth(0).locator('.onboarding__hint');
+  await expect(hint).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(hint).toHaveCSS('opacity', '1');
 
   for (const [index, title] of ['SERVIÇOS QUENDAL', 'DENTISTAS PERTO DE VOCÊ', 'COBERTURAS', 'PARABÉNS'].entries()) {
     await page.locator(`#onboarding_bullet_${index + 1}_btn`).click();
