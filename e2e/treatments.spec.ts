@@ -96,6 +96,20 @@ test('the holder reads the last months, pages on and searches six months', async
   await expect(page.locator('#treat_trat_btn_3')).toBeDisabled();
 });
 
+test('at 360 px both period fields, dates filled in, fit beside each other on the screen', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openTreatments(page);
+  await acknowledge(page);
+  await pick(page, '#treat_start_field', 'treat_start_input', 6);
+  await pick(page, '#treat_end_field', 'treat_end_input', 'today');
+  for (const id of ['#treat_start_field', '#treat_end_field']) {
+    const box = (await page.locator(id).locator('xpath=..').boundingBox())!;
+    expect(box.x + box.width, id).toBeLessThanOrEqual(360);
+  }
+  const row = (await page.locator('#treat_end_field').locator('xpath=../..').boundingBox())!;
+  expect(row.x + row.width).toBeLessThanOrEqual(360);
+});
+
 test('the holder opens a form on its pictures, saves one from the viewer and gets the extract PDF', async ({
   page,
 }) => {
