@@ -8,12 +8,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { BRAND } from '../../core/config/settings';
 import { MessageService } from '../../core/messages/message.service';
+import { MemberSessionService } from '../../core/session/member-session.service';
+import { sessionMemberOf } from '../../core/session/session-member.model';
 import { ModalService } from '../../core/ui/modal.service';
 import { UtilService } from '../../core/util/util.service';
 import { settle } from '../../../testing/promises';
 import { feeForm } from '../shared/vx-form-fees/vx-form-fees.component';
 import { FeeStatement, formatDeclarationDate } from '../shared/fee-statement';
-import { NewRefundService } from '../shared/new-refund.service';
+import { FINALIZAR_ERROR, NewRefundService } from '../shared/new-refund.service';
 import {
   DigitalRefundStatusPage,
   RESULT_BACK_BUTTON_PRIORITY,
@@ -48,6 +50,7 @@ function setup(options: {
       { provide: AnalyticsService, useValue: { logEvent: vi.fn(async () => undefined) } },
       { provide: ModalService, useValue: modalController },
       { provide: UtilService, useValue: utilService },
+      { provide: MemberSessionService, useValue: { read: async () => sessionMemberOf({ cardNumber: CARD }) } },
     ],
   });
   TestBed.overrideProvider(Router, { useValue: router });
@@ -122,6 +125,18 @@ describe('the refund conclusion', () => {
       ctx.page.toggle(true);
       await Promise.all([ctx.page.goConfirm(), ctx.page.goConfirm()]);
       expect(ctx.refunds.finalizar).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      ["another member's card", { ...DIGITAL, codigoAssociado: '900200000001' }],
+      ['a card climbing out of its folder', { ...PRINTED, codigoAssociado: '../../OUTRA' }],
+      ['a form number with a slash', { ...DIGITAL, codFormulario: '5002/..' }],
+    ])('a route with %s shows the conclusion failure and sends nothing', async (_name, params) => {
+      const ctx = await open({ params });
+      ctx.page.toggle(true);
+      await ctx.page.goConfirm();
+      expect(ctx.refunds.finalizar).not.toHaveBeenCalled();
+      expect(ctx.utilService.alert).toHaveBeenCalledWith(FINALIZAR_ERROR);
     });
 
     it('a failed conclusion adds no alert of its own to the one the call gave, and the box stays ticked', async () => {
