@@ -45,7 +45,7 @@ function setUp(
   const fakes = {
     analytics: { initFb: vi.fn(() => void log.push('initFb')) },
     // Push registration never answers here: the start-up must not wait for it.
-    push: { initPush: vi.fn(() => (log.push('initPush'), new Promise<void>(() => undefined))) },
+    push: { initPush: vi.fn(() => new Promise<void>(() => undefined)) },
     updateApp: { checkForUpdate: vi.fn(async () => void log.push('checkForUpdate')) },
     storage: { get: vi.fn(async (key: StorageKey) => records[key] ?? {}) },
     sqlite: { runSqlite: vi.fn(async (card: string) => void log.push(`runSqlite ${card}`)) },
@@ -113,11 +113,13 @@ describe('start-up sequence', () => {
   beforeEach(() => TestBed.resetTestingModule());
 
   it('runs its steps in order and leaves the first screen to the guard without a member record', async () => {
-    const { log, startup } = setUp();
+    const { log, fakes, startup } = setUp();
     await startup.run('home');
     await setUpDone(log);
     // The network notice is for devices only; the browser build installs no listener.
-    expect(log).toEqual(['initFb', 'initPush', 'checkForUpdate', 'first navigation', 'backButton', 'socialLogin']);
+    expect(log).toEqual(['initFb', 'checkForUpdate', 'first navigation', 'backButton', 'socialLogin']);
+    // Push registration, which never answers here, was started and not waited for.
+    await vi.waitFor(() => expect(fakes.push.initPush).toHaveBeenCalledTimes(1));
   });
 
   it('sets the social sign-in up only once the first screen has opened', async () => {
@@ -169,19 +171,11 @@ describe('start-up sequence', () => {
     );
     const running = startup.run('home');
     await vi.waitFor(() => expect(fakes.sqlite.runSqlite).toHaveBeenCalled());
-    expect(log).toEqual(['initFb', 'initPush', 'checkForUpdate']);
+    expect(log).toEqual(['initFb', 'checkForUpdate']);
     openStore();
     await running;
     await setUpDone(log);
-    expect(log).toEqual([
-      'initFb',
-      'initPush',
-      'checkForUpdate',
-      'store open',
-      'navigate /home',
-      'backButton',
-      'socialLogin',
-    ]);
+    expect(log).toEqual(['initFb', 'checkForUpdate', 'store open', 'navigate /home', 'backButton', 'socialLogin']);
   });
 
   it('opens the biometric unlock alone: no screen, no sign-in, and the start-up goes on', async () => {
@@ -195,15 +189,7 @@ describe('start-up sequence', () => {
     );
     await startup.run('home');
     await setUpDone(log);
-    expect(log).toEqual([
-      'initFb',
-      'initPush',
-      'checkForUpdate',
-      'runSqlite 900100000001',
-      'unlock',
-      'backButton',
-      'socialLogin',
-    ]);
+    expect(log).toEqual(['initFb', 'checkForUpdate', 'runSqlite 900100000001', 'unlock', 'backButton', 'socialLogin']);
     expect(fakes.user.authenticate).not.toHaveBeenCalled();
   });
 
@@ -218,7 +204,7 @@ describe('start-up sequence', () => {
     fakes.user.authenticate.mockImplementationOnce(async () => !log.push('authenticate failed'));
     await startup.run('home');
     await setUpDone(log);
-    expect(log.slice(3)).toEqual([
+    expect(log.slice(2)).toEqual([
       'runSqlite 900100000001',
       'authenticate failed',
       'first navigation',
@@ -241,7 +227,7 @@ describe('start-up sequence', () => {
     });
     await startup.run('home');
     await setUpDone(log);
-    expect(log.slice(3, 5)).toEqual(['runSqlite 900100000001', 'authenticate']);
+    expect(log.slice(2, 4)).toEqual(['runSqlite 900100000001', 'authenticate']);
   });
 
   it('still installs the back button when opening the store fails, and reports the failure', async () => {
@@ -250,7 +236,7 @@ describe('start-up sequence', () => {
     await startup.run('home');
     await setUpDone(log);
     // Nothing opened the first screen: the router does, so the app is not left blank.
-    expect(log).toEqual(['initFb', 'initPush', 'checkForUpdate', 'first navigation', 'backButton', 'socialLogin']);
+    expect(log).toEqual(['initFb', 'checkForUpdate', 'first navigation', 'backButton', 'socialLogin']);
     expect(fakes.crash.sendErrorCrashlytics).toHaveBeenCalledWith('initSqlite', expect.any(Error));
   });
 

@@ -2,7 +2,6 @@ import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { filter, firstValueFrom, take } from 'rxjs';
 
-import { FcmService } from './home/push/fcm.service';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { LogCrashlyticsService } from './core/analytics/log-crashlytics.service';
 import { ENVIRONMENT } from './core/config/settings';
@@ -38,7 +37,6 @@ export class AppStartupService {
   private readonly messageService = inject(MessageService);
   private readonly protocolStore = inject(ProtocolWebStore);
   private readonly router = inject(Router);
-  private readonly fcmService = inject(FcmService);
   private readonly firstInput = inject(FirstInput);
   /** The biometric unlock is open: it opens the first screen itself once it has passed. */
   private unlockPending = false;
@@ -67,7 +65,7 @@ export class AppStartupService {
     const firstScreen = this.firstScreenSettled();
     await this.step('initFb', () => this.analytics.initFb(ENVIRONMENT.firebaseConfig));
     // Push registration goes on beside the later steps; off-device it does nothing.
-    void this.step('initPush', () => this.fcmService.initPush());
+    void this.step('initPush', () => this.initPush());
     await this.step('updateApp', () => this.updateApp.checkForUpdate());
     await this.step('initSqlite', () => this.initSqlite(route));
     watch.unsubscribe();
@@ -118,6 +116,17 @@ export class AppStartupService {
     const ended = (event: unknown) =>
       event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError;
     return firstValueFrom(this.router.events.pipe(filter(ended)), { defaultValue: null });
+  }
+
+  /**
+   * The push code (listeners, the news store, the toast) is not part of the first download: on
+   * a device it loads at once from the installed app; the browser build, where push does
+   * nothing, fetches it only once the first screen takes input.
+   */
+  private async initPush(): Promise<void> {
+    if (!isNativePlatform()) await this.firstInput.whenReady();
+    const { FcmService } = await import('./home/push/fcm.service');
+    await this.injector.get(FcmService).initPush();
   }
 
   /** The sign-in library stays out of the first download: it loads once the first screen is up. */
