@@ -30,19 +30,19 @@ export class FirstInput {
 }
 
 /**
- * Settles once `host` holds an `input` that can take typing: in the page, laid out and enabled.
- * Ionic's fields build their inner input after they are attached, so it is looked for on each
- * animation frame, for about ten seconds at most.
+ * Settles once `host` holds an `input` that can take typing: in the page and enabled. Ionic's
+ * fields build their inner input after they are attached, so it is looked for on each animation
+ * frame, for about ten seconds at most; the look reads no layout, which would force one early.
  */
 export function whenFieldTakesInput(host: Element): Promise<void> {
   return new Promise((done) => {
     let frames = 0;
     const look = () => {
       const field = host.querySelector('input');
-      const ready = !!field && !field.disabled && !field.readOnly && field.getClientRects().length > 0;
+      const ready = !!field && field.isConnected && !field.disabled && !field.readOnly;
       if (ready || ++frames >= FIELD_FRAMES) done();
       else requestAnimationFrame(look);
     };
-    look();
+    requestAnimationFrame(look);
   });
 }

@@ -107,6 +107,8 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
 
   protected readonly lock = new LoginLock();
   protected readonly submitting = new InFlight();
+  /** The form below the fields, rendered after them (see the template). */
+  protected readonly restShown = signal(false);
   /** The password field holds the remembered secret, which is never shown. */
   protected readonly passwordFromStore = signal(false);
   /** The social record of a sign-in by linked account in progress. */
@@ -128,14 +130,15 @@ export class VxLoginFormComponent implements OnInit, OnDestroy {
     const host: HTMLElement = inject(ElementRef).nativeElement;
     const firstInput = inject(FirstInput);
     // What waits for the first screen (the social sign-in library) starts once the form takes typing.
-    afterNextRender(
-      () =>
-        void whenFieldTakesInput(host).then(() => {
-          firstInput.markReady();
-          // Then the sign-in's own files, so that a network lost before the tap costs nothing.
-          this.signInServices.prefetchWhenIdle(() => this.prefetchSignIn());
-        }),
-    );
+    afterNextRender(() => {
+      // A change made after rendering is rendered by a later pass, in a task of its own.
+      this.restShown.set(true);
+      void whenFieldTakesInput(host).then(() => {
+        firstInput.markReady();
+        // Then the sign-in's own files, so that a network lost before the tap costs nothing.
+        this.signInServices.prefetchWhenIdle(() => this.prefetchSignIn());
+      });
+    });
   }
 
   ngOnInit(): void {
