@@ -1,13 +1,15 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-import { FAULTS, FaultKind, countRequests, installClock } from './faults';
+import { FAULTS, FaultKind, countRequests, expectHeldSendTold, installClock } from './faults';
 import { CARD_MEMBER, HOLDER, closeAlerts, failRoute, navigateInApp, resetGateway, signIn } from './helpers';
 
 const CARD_ON_FILE_PATH = '/mip/1.0/cartao/consultar/AppBeneficiario/990066';
 const TICKET_PATH = '/mip/1.0/captura/ticket/acessar/AppBeneficiario/990066';
 const TOKENISATION_PATH = '/post/api/public/v1/card';
 const CHANGE_PATH = '/mip/1.0/cartao/trocar';
+/** The gateway client's bound, which the tokenisation keeps too. */
+const CALL_BOUND_MS = 70_000;
 const LOAD_FAILED = /Ocorreu um erro ao buscar os dados!\s*Por favor tente novamente!/;
 const SEND_FAILED = /Ocorreu um erro ao enviar os dados!\s*Por favor tente novamente!/;
 const CHANGE_FAILED =
@@ -129,6 +131,20 @@ test.describe('card replacement', () => {
     await page.locator('button#change_payment_update_btn').click();
     await expect(field(page, 'credit_number_input')).toHaveValue('');
     await expect(page.locator('#credit_number_error')).toHaveCount(0);
+  });
+
+  test('a tokenisation that never answers frees the screen at 30 s and tells the time-out at its bound', async ({
+    page,
+  }) => {
+    await openCardForm(page);
+    await fillCard(page);
+    const changes = countRequests(page, CHANGE_PATH);
+    await FAULTS.timeout.inject(page, { path: TOKENISATION_PATH, method: 'POST' });
+    await page.locator('button#credit_save_btn').click();
+    const alert = await expectHeldSendTold(page, CALL_BOUND_MS);
+    await alert.getByRole('button').first().click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(changes.count()).toBe(0);
   });
 
   test('a double tap on "Salvar" sends the card once', async ({ page }) => {

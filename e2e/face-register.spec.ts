@@ -2,10 +2,12 @@ import { Page } from '@playwright/test';
 
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { expect, test } from './axe';
-import { FAULTS, FaultKind } from './faults';
+import { FAULTS, FaultKind, expectHeldSendTold, installClock } from './faults';
 import { HOLDER, gatewayState, navigateInApp, resetGateway, signIn } from './helpers';
 
 const SAVE_PATH = '/standin/face/save_img';
+/** The face functions' own bound: a photo may take long to go out. */
+const SAVE_BOUND_MS = 120_000;
 const FAILURE_TEXT = 'Houve um erro ao enviar as imagens. Por favor, tente novamente.';
 
 // Chromium's own test camera (a moving pattern) stands in for the device's, without a prompt.
@@ -108,4 +110,17 @@ test.describe('a failing save tells so and leaves the row pending', () => {
       await expect(page.locator('#main')).toHaveCSS('visibility', 'visible');
     });
   }
+});
+
+test('a photo whose send never answers frees the screen at 30 s and tells the time-out at its bound', async ({
+  page,
+}) => {
+  await installClock(page);
+  await openPhotos(page);
+  await FAULTS.timeout.inject(page, { path: SAVE_PATH, method: 'POST' });
+  await photograph(page, 'frontDoc');
+  const alert = await expectHeldSendTold(page, SAVE_BOUND_MS);
+  await expect(alert).toContainText('Atenção!');
+  await alert.getByRole('button').last().click();
+  await expect(status(page, 'frontDoc')).toHaveText('Pendente de envio!');
 });

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { fastForwardClock } from './axe';
 import { expect } from './fixtures';
@@ -138,6 +138,27 @@ export const FAULTS: Readonly<Record<FaultKind, Fault>> = {
     text: TEXTS.INSTABILITY,
   },
 };
+
+/** The longest a loading overlay stays over a screen, whatever it waits for. */
+export const OVERLAY_BOUND_MS = 30_000;
+
+/**
+ * For a send whose call the `timeout` fault holds: once the held call has gone out, the
+ * screen's overlay is gone 30 s on while the call is still held, and once the call's own bound
+ * (`callBoundMs`, counted from when it left) has passed, one alert tells the time-out. Answers
+ * that alert. The page's clock must have been installed before the app opened.
+ */
+export async function expectHeldSendTold(page: Page, callBoundMs: number): Promise<Locator> {
+  await heldCalls.get(page);
+  await fastForwardClock(page, OVERLAY_BOUND_MS);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await fastForwardClock(page, callBoundMs - OVERLAY_BOUND_MS + 1000);
+  const alert = page.locator('ion-alert');
+  await expect(alert).toHaveCount(1);
+  await expect(alert).toContainText(TEXTS.TIMEOUT_ACCESS);
+  return alert;
+}
 
 /** Installs the page's clock, running at the real pace, so that a fault can later run out a bound. */
 export async function installClock(page: Page): Promise<void> {
