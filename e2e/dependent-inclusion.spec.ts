@@ -1,12 +1,12 @@
 import { Page } from '@playwright/test';
 
-import { expect, fastForwardClock, test } from './axe';
-import { FAULTS, FaultKind, installClock } from './faults';
+import { expect, test } from './axe';
+import { FAULTS, FaultKind, TEXTS, expectHeldSendTold, installClock } from './faults';
 import { HOLDER, gatewayState, navigateInApp, resetGateway, signIn } from './helpers';
 
 const INCLUSION_PATH = '/api-cadastro-online/2.0/incluirDependente';
-/** The interceptor's own bound on a gateway request that goes straight to the host, and a little more. */
-const PAST_REQUEST_BOUND = 601_000;
+/** The interceptor's own bound on a gateway request that goes straight to the host. */
+const REQUEST_BOUND_MS = 600_000;
 
 const TYPED: readonly [string, string, string][] = [
   ['input_nome', 'Lucas Almeida', 'Lucas Almeida'],
@@ -92,20 +92,14 @@ test.describe('a request that fails tells so over the home and the form comes ba
       await openForm(page);
       await fillForm(page);
       await fault.inject(page, { path: INCLUSION_PATH, method: 'POST' });
-      // This request is bound by the interceptor alone, far beyond the usual call bound: the
-      // clock runs that out once the held request has gone out.
-      const held =
-        kind === 'timeout'
-          ? page.waitForRequest((request) => request.url().endsWith(INCLUSION_PATH) && request.method() === 'POST')
-          : null;
       await addButton(page).click();
       await expect(page).toHaveURL(/\/home$/);
-      if (held) {
-        await held;
-        await fastForwardClock(page, PAST_REQUEST_BOUND);
-      }
+      // This request is bound by the interceptor alone, far beyond the usual call bound; the
+      // overlay over the home is gone long before.
+      if (kind === 'timeout') await expectHeldSendTold(page, REQUEST_BOUND_MS);
 
-      const failure = alerts(page).filter({ hasText: 'Ocorreu um erro ao enviar os dados!' });
+      const told = kind === 'timeout' ? TEXTS.TIMEOUT_ACCESS : 'Ocorreu um erro ao enviar os dados!';
+      const failure = alerts(page).filter({ hasText: told });
       await expect(failure).toHaveCount(1, { timeout: 15_000 });
       await expect(page.locator('ion-loading')).toHaveCount(0);
       // A gateway status is told by the request interceptor first; every alert is answered.

@@ -1,12 +1,15 @@
 import { Page } from '@playwright/test';
 
 import { expect, fastForwardClock, test } from './axe';
-import { FAULTS, FaultKind, countRequests, installClock } from './faults';
+import { FAULTS, FaultKind, TEXTS, countRequests, expectHeldSendTold, installClock } from './faults';
 import { HOLDER, gatewayState, navigateInApp, resetGateway, signIn } from './helpers';
 
 const UPDATE_PATH = '/api-cadastro-online/2.0/alterar';
-/** The interceptor's own bound on a gateway request that goes straight to the host, and a little more. */
-const PAST_REQUEST_BOUND = 601_000;
+const CHOICES_SAVE_PATH = '/crm/associado/1.0/crm/marketing/900100000001/atualizar';
+/** The gateway client's bound over a call. */
+const CALL_BOUND_MS = 70_000;
+/** The interceptor's own bound on a gateway request that goes straight to the host. */
+const REQUEST_BOUND_MS = 600_000;
 const FAILURE_TEXT = 'Ocorreu um erro ao enviar os dados!';
 
 test.beforeEach(async () => {
@@ -82,18 +85,12 @@ test.describe('a failing update shows the error alert and keeps the edits', () =
       await openContact(page);
       await retype(page, 'input_city_accordion', 'Campinas');
       await fault.inject(page, { path: UPDATE_PATH, method: 'PUT' });
-      // This request is bound by the interceptor alone: the clock runs that out once it has gone out.
-      const held =
-        kind === 'timeout'
-          ? page.waitForRequest((request) => request.url().endsWith(UPDATE_PATH) && request.method() === 'PUT')
-          : null;
       await saveButton(page).click();
-      if (held) {
-        await held;
-        await fastForwardClock(page, PAST_REQUEST_BOUND);
-      }
+      // This request is bound by the interceptor alone; the screen is free again long before.
+      if (kind === 'timeout') await expectHeldSendTold(page, REQUEST_BOUND_MS);
+      const told = kind === 'timeout' ? TEXTS.TIMEOUT_ACCESS : FAILURE_TEXT;
 
-      await expect(alerts(page).filter({ hasText: FAILURE_TEXT })).toHaveCount(1, { timeout: 15_000 });
+      await expect(alerts(page).filter({ hasText: told })).toHaveCount(1, { timeout: 15_000 });
       await expect(page.locator('ion-loading')).toHaveCount(0);
       // A gateway status is told by the request interceptor first; every alert is answered.
       for (let open = await alerts(page).count(); open > 0; open--) {
@@ -107,9 +104,8 @@ test.describe('a failing update shows the error alert and keeps the edits', () =
   }
 });
 
-test('the communication choices are saved once and the app opens the home', async ({ page }) => {
-  await installClock(page);
-  await signIn(page, HOLDER);
+/** Opens the communication choices once they have loaded; the page's clock must be installed. */
+async function openChoices(page: Page): Promise<void> {
   const savedChoices = page.waitForResponse((r) => r.url().includes('/crm/marketing/900100000001/lista'));
   await navigateInApp(page, '/profile');
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -119,9 +115,26 @@ test('the communication choices are saved once and the app opens the home', asyn
   // The screen disables the save 400 ms after the choices load, whatever was ticked by then:
   // the page's clock is run past that before the member ticks.
   await fastForwardClock(page, 1_000);
+}
+
+test('a communication save that never answers frees the screen at 30 s and tells the time-out', async ({ page }) => {
+  await installClock(page);
+  await signIn(page, HOLDER);
+  await openChoices(page);
   await page.locator('#id-checkbox-item-101 ion-checkbox').click();
   await page.locator('#id-checkbox-item-Email ion-checkbox').click();
-  const saves = countRequests(page, '/crm/associado/1.0/crm/marketing/900100000001/atualizar');
+  await FAULTS.timeout.inject(page, { path: CHOICES_SAVE_PATH, method: 'POST' });
+  await page.locator('button#comunication_save_btn').click();
+  await expectHeldSendTold(page, CALL_BOUND_MS);
+});
+
+test('the communication choices are saved once and the app opens the home', async ({ page }) => {
+  await installClock(page);
+  await signIn(page, HOLDER);
+  await openChoices(page);
+  await page.locator('#id-checkbox-item-101 ion-checkbox').click();
+  await page.locator('#id-checkbox-item-Email ion-checkbox').click();
+  const saves = countRequests(page, CHOICES_SAVE_PATH);
   await page.locator('button#comunication_save_btn').dblclick();
 
   await expect(alerts(page)).toContainText('Comunicações ativadas!');

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { classifyFailure } from '../../core/messages/failure';
+import { timeoutTextOr } from '../../core/messages/failure-text';
 import { MessageService } from '../../core/messages/message.service';
 import {
   ACTIVATED_TEXT,
@@ -104,7 +105,7 @@ export class CommunicationFlow {
       // A session that had ended was already told and signed out.
       if (classifyFailure(failure).kind === 'cancelled') return;
       void this.logCrashlytics.sendErrorCrashlytics('sendChoices', failure);
-      this.finish(cardNumber, 'error', SEND_FAILURE_TEXT);
+      this.finish(cardNumber, 'error', timeoutTextOr(failure, SEND_FAILURE_TEXT));
       return;
     }
     if (reply === null || reply === undefined || reply === '') return;

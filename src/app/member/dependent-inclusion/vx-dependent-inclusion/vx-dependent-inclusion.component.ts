@@ -5,6 +5,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { classifyFailure } from '../../../core/messages/failure';
+import { timeoutTextOr } from '../../../core/messages/failure-text';
 import { MessageService } from '../../../core/messages/message.service';
 import { ProtocoloService } from '../../../core/protocol/protocolo.service';
 import { MemberSessionService } from '../../../core/session/member-session.service';
@@ -135,7 +136,9 @@ export class VxDependentInclusionComponent {
       await sent;
     } catch (failure) {
       // A session that had ended was already told and signed out.
-      if (classifyFailure(failure).kind !== 'cancelled') void this.messageService.alertaComOk('error', FAILURE_TEXT);
+      if (classifyFailure(failure).kind !== 'cancelled') {
+        void this.messageService.alertaComOk('error', timeoutTextOr(failure, FAILURE_TEXT));
+      }
       return;
     }
     void this.messageService.alertaComOk('check', SUCCESS_TEXT);

@@ -8,7 +8,7 @@ import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../../core/analytics/log-crashlytics.service';
 import { BrandConfig } from '../../../core/config/brand-config.model';
 import { classifyFailure } from '../../../core/messages/failure';
-import { failureText } from '../../../core/messages/failure-text';
+import { failureText, timeoutTextOr } from '../../../core/messages/failure-text';
 import { MessageService } from '../../../core/messages/message.service';
 import { ProfileField } from '../../../core/messages/profile-field';
 import { MemberSessionService } from '../../../core/session/member-session.service';
@@ -219,7 +219,8 @@ export class VxProfileComponent implements OnInit {
     // A session that had ended was already told and signed out; the edits stay for another try.
     if (classifyFailure(outcome.failure).kind === 'cancelled') return;
     void this.logCrashlytics.sendErrorCrashlytics('touchSendUpdateProfile', outcome.failure);
-    void this.messageService.alertaComOk('error', SEND_FAILURE_TEXT);
+    // A send that never answered says so, rather than that the data could not be sent.
+    void this.messageService.alertaComOk('error', timeoutTextOr(outcome.failure, SEND_FAILURE_TEXT));
   }
 
   /** Signs the member in again so the record holds the change; on success the screen loads afresh. */
