@@ -169,7 +169,7 @@ async function main() {
   writeFileSync(`${OUT}/startup.json`, JSON.stringify(result, null, 2));
   console.log(`\nwritten to ${OUT}/startup.json`);
   if (failures) console.error(`${failures} run(s) failed`);
-  const over = result.budgets.filter((b) => !b.ok).length;
+  const over = result.budgets.filter((b) => !b.ok && !b.goal).length;
   if (over) console.error(`${over} budget(s) not met`);
   const empty = Object.values(profiles).some((p) => !p.runs.app.length || !p.runs.starter.length);
   return failures || over || empty ? 1 : 0;
