@@ -143,16 +143,24 @@ export const FAULTS: Readonly<Record<FaultKind, Fault>> = {
 export const OVERLAY_BOUND_MS = 30_000;
 
 /**
+ * For a send whose call the `timeout` fault holds: 30 s after the held call has gone out, the
+ * screen's overlay is gone and nothing has been told yet, the call being still held.
+ */
+export async function expectOverlayGoneWhileHeld(page: Page): Promise<void> {
+  await heldCalls.get(page);
+  await fastForwardClock(page, OVERLAY_BOUND_MS);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/**
  * For a send whose call the `timeout` fault holds: once the held call has gone out, the
  * screen's overlay is gone 30 s on while the call is still held, and once the call's own bound
  * (`callBoundMs`, counted from when it left) has passed, one alert tells the time-out. Answers
  * that alert. The page's clock must have been installed before the app opened.
  */
 export async function expectHeldSendTold(page: Page, callBoundMs: number): Promise<Locator> {
-  await heldCalls.get(page);
-  await fastForwardClock(page, OVERLAY_BOUND_MS);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expectOverlayGoneWhileHeld(page);
   await fastForwardClock(page, callBoundMs - OVERLAY_BOUND_MS + 1000);
   const alert = page.locator('ion-alert');
   await expect(alert).toHaveCount(1);

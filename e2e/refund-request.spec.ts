@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-import { FAULTS, FaultKind, TEXTS, countRequests, installClock } from './faults';
+import { FAULTS, FaultKind, TEXTS, countRequests, expectOverlayGoneWhileHeld, installClock } from './faults';
 import {
   HOLDER,
   TWO_PLANS,
@@ -171,6 +171,8 @@ for (const kind of SEND_FAULTS) {
     await fillDentist(page);
     await fault.inject(page, { path: SEND_PATH, method: 'POST' });
     await page.locator('#sent_send_btn').click();
+    // A send held past every bound leaves the screen free at 30 s, and its failure comes later.
+    if (kind === 'timeout') await expectOverlayGoneWhileHeld(page);
     await fault.elapse(page);
     await expect(page.locator('#sent_failure')).toContainText('Erro ao encaminhar formulário', { timeout: 15_000 });
     await expect(overlay(page)).toHaveCount(0);
