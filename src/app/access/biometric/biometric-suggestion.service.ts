@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { AnalyticsClick, AnalyticsEvent } from '../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { BiometricText } from '../../core/messages/biometric-text';
+import { BiometricText } from './biometric-text';
 import { BiometricSuggestion } from '../../core/session/session.ports';
 import { WEB_STORAGE } from '../../core/platform/web-storage';
 import { StorageKey } from '../../core/storage/storage-key';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 
-import { BiometricText } from '../../core/messages/biometric-text';
+import { BiometricText } from './biometric-text';
 import { AppShellPort } from '../../core/platform/app-shell.port';
 import { BiometricPort } from '../../core/platform/biometric.port';
 import { WEB_STORAGE } from '../../core/platform/web-storage';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { AppVersionService } from '../../core/config/app-version.service';
-import { BiometricText } from '../../core/messages/biometric-text';
+import { BiometricText } from './biometric-text';
 import { BiometricErrorCode } from '../../core/models/biometric-error-code';
 import { BiometricFailure, BiometricPort, BiometricSensorType } from '../../core/platform/biometric.port';
 import { WEB_STORAGE } from '../../core/platform/web-storage';

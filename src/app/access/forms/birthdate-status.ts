@@ -1,4 +1,4 @@
-import { FormValidators } from '../../core/util/form-validators';
+import { FormValidators } from './form-validators';
 
 /** How a typed birth date stands against the accepted range. */
 export const BirthdateStatus = {

@@ -1,6 +1,6 @@
 import { LoginErrorEntry, loginErrorEntry } from '../../core/messages/login-error-messages';
-import { ResponseFactory } from '../../core/messages/response-factory';
-import { ServiceResponse } from '../../core/messages/service-response';
+import { ResponseFactory } from '../response-factory';
+import { ServiceResponse } from '../service-response';
 
 type Bag = Record<string, unknown>;
 

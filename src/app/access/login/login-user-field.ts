@@ -3,7 +3,7 @@ import type { MaskitoOptions } from '@maskito/core';
 
 import { digitsMaskOptions } from '../../core/forms/digit-mask';
 import { formatCpf } from '../../core/forms/masks';
-import { FormValidators } from '../../core/util/form-validators';
+import { FormValidators } from '../forms/form-validators';
 import { ValidationUtil } from '../../core/util/validation-util';
 
 export const USER_MIN_LENGTH = 9;

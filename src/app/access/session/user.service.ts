@@ -6,7 +6,7 @@ import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.serv
 import { ErrorMessages } from '../../core/messages/error-messages';
 import { LoginErrorEntry } from '../../core/messages/login-error-messages';
 import { MessageService } from '../../core/messages/message.service';
-import { ServiceResponse } from '../../core/messages/service-response';
+import { ServiceResponse } from '../service-response';
 import { MemberSessionService } from '../../core/session/member-session.service';
 import { SessionEnder } from '../../core/session/session.ports';
 import { LocalStorageService } from '../../core/storage/local-storage.service';

@@ -3,7 +3,7 @@ import type { CheckboxCustomEvent } from '@ionic/angular';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
-import { BiometricText } from '../../core/messages/biometric-text';
+import { BiometricText } from '../biometric/biometric-text';
 import { AppShellPort } from '../../core/platform/app-shell.port';
 import { BiometricPort } from '../../core/platform/biometric.port';
 import { WEB_STORAGE } from '../../core/platform/web-storage';

@@ -1,5 +1,5 @@
 import { StoredLogin } from '../../core/session/session.ports';
-import { SocialNetwork, SocialNetworkLabel } from '../../core/messages/social-network';
+import { SocialNetwork, SocialNetworkLabel } from './social-network';
 import { logoApple, logoGoogle } from 'ionicons/icons';
 
 import { formatCpf } from '../../core/forms/masks';

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
-import { SocialNetwork } from '../../core/messages/social-network';
-import { SocialLoginError } from '../../core/models/social-login-error';
+import { SocialNetwork } from './social-network';
+import { SocialLoginError } from './social-login-error';
 import { SocialLoginPort } from '../../core/platform/social-login.port';
 import { SocialService } from './social.service';
 

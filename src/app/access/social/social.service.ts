@@ -4,10 +4,10 @@ import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.serv
 import { BRAND, HOSTS } from '../../core/config/settings';
 import { ApiPath } from '../../core/http/api-path';
 import { AuthConnectionService } from '../../core/http/auth-connection.service';
-import { ResponseFactory } from '../../core/messages/response-factory';
-import { ServiceResponse } from '../../core/messages/service-response';
-import { SocialNetwork } from '../../core/messages/social-network';
-import { SocialLoginError } from '../../core/models/social-login-error';
+import { ResponseFactory } from '../response-factory';
+import { ServiceResponse } from '../service-response';
+import { SocialNetwork } from './social-network';
+import { SocialLoginError } from './social-login-error';
 import { SocialLoginPort } from '../../core/platform/social-login.port';
 import { StoredLogin } from '../../core/session/session.ports';
 import { LoginSecretService } from '../login-service/login-secret.service';

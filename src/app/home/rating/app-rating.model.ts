@@ -1,4 +1,4 @@
-import { EvaluationText } from '../../core/messages/evaluation-text';
+import { EvaluationText } from './evaluation-text';
 
 /** Scores the operator records: a like, a dislike with the member's feedback, no answer. */
 export const RatingScore = { LIKE: 5, NO_ANSWER: 3, DISLIKE: 1 } as const;

@@ -5,7 +5,7 @@ import { HOSTS } from '../../core/config/settings';
 import { ApiPath } from '../../core/http/api-path';
 import { AuthConnectionService } from '../../core/http/auth-connection.service';
 import { ErrorMessages } from '../../core/messages/error-messages';
-import { EvaluationText } from '../../core/messages/evaluation-text';
+import { EvaluationText } from './evaluation-text';
 import { AppRating, LastRating } from './app-rating.model';
 import { appendSegment } from '../../core/http/path-params';
 

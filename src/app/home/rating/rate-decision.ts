@@ -1,5 +1,5 @@
 import { AppConstants } from '../../core/models/app-constants';
-import { EvaluationText } from '../../core/messages/evaluation-text';
+import { EvaluationText } from './evaluation-text';
 import { LastRating } from './app-rating.model';
 
 /** Routes after which the prompt may open. */

@@ -8,7 +8,7 @@ import { alert, camera, checkmarkDone } from 'ionicons/icons';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { timeoutTextOr } from '../../core/messages/failure-text';
 import { MessageService } from '../../core/messages/message.service';
-import { CameraOptions } from '../../core/models/camera-options';
+import { CameraOptions } from './camera-options';
 import { MemberSessionService } from '../../core/session/member-session.service';
 import { InFlight } from '../../core/ui/in-flight';
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';

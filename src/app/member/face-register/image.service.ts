@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 
-import { CameraOptions } from '../../core/models/camera-options';
+import { CameraOptions } from './camera-options';
 import { CameraPreviewPort } from '../../core/platform/camera-preview.port';
 import { ModalService } from '../../core/ui/modal.service';
 import { VxImagePreviewComponent } from './vx-image-preview/vx-image-preview.component';

@@ -1,6 +1,6 @@
 import { Signal } from '@angular/core';
 
-import { CameraOptions } from '../../core/models/camera-options';
+import { CameraOptions } from './camera-options';
 
 /** The modal ids of the guided photo, so that each modal closes itself and nothing under it. */
 export const PREVIEW_MODAL_ID = 'photo';

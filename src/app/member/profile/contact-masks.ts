@@ -1,6 +1,6 @@
 import { MaskitoOptions } from '@maskito/core';
 
-import { ProfileField, ProfileFieldSlug } from '../../core/messages/profile-field';
+import { ProfileField, ProfileFieldSlug } from './profile-field';
 import { digitsMaskOptions } from '../../core/forms/digit-mask';
 import { PHONE_MASK } from '../../core/forms/masks';
 

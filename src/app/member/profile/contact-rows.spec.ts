@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { CORVANE_DEFAULTS, QUENDAL, profileMember } from '../../../testing/profile-fixtures';
-import { ProfileFieldSlug } from '../../core/messages/profile-field';
+import { ProfileFieldSlug } from './profile-field';
 import {
   EMAIL_MESSAGE,
   PHONE_MESSAGE,

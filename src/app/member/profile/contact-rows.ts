@@ -1,4 +1,4 @@
-import { ProfileField, ProfileFieldSlug } from '../../core/messages/profile-field';
+import { ProfileField, ProfileFieldSlug } from './profile-field';
 import { MemberProfile } from '../../core/session/session-member.model';
 import { formatLandlinePhone, formatMobilePhone } from '../../core/util/format-utils';
 import { isEmailValid, validarNumeroTelefone } from '../../core/util/text-checks';

@@ -1,4 +1,4 @@
-import { ProfileFieldSlug } from '../../core/messages/profile-field';
+import { ProfileFieldSlug } from './profile-field';
 
 /** One row of a profile section, shown in an input under its floating label. */
 export interface ProfileRow {

@@ -1,4 +1,4 @@
-import { ProfileField, ProfileFieldSlug } from '../../core/messages/profile-field';
+import { ProfileField, ProfileFieldSlug } from './profile-field';
 import { SessionMember } from '../../core/session/session-member.model';
 import { removeAccents } from '../../core/util/format-utils';
 import { parseDateFormat, resolveMaritalStatus } from '../../core/util/text-checks';

@@ -1,5 +1,5 @@
-import { AssistantQuestion } from '../../core/models/assistant-question-tree';
-import { Specialty } from '../../core/models/specialty-list';
+import { AssistantQuestion } from '../assistant-question-tree';
+import { Specialty } from '../specialty-list';
 
 /** The `id` of the assistant's closing message, the recommendation. */
 export const RECOMMENDATION_ID = 99;

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { AssistantQuestionTree } from '../../core/models/assistant-question-tree';
-import { SpecialtyList } from '../../core/models/specialty-list';
+import { AssistantQuestionTree } from '../assistant-question-tree';
+import { SpecialtyList } from '../specialty-list';
 import { PartnerFilterService } from './partner-filter.service';
 
 describe('PartnerFilterService', () => {

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
-import { AssistantQuestion, AssistantQuestionTree } from '../../core/models/assistant-question-tree';
-import { Specialty, SpecialtyList } from '../../core/models/specialty-list';
+import { AssistantQuestion, AssistantQuestionTree } from '../assistant-question-tree';
+import { Specialty, SpecialtyList } from '../specialty-list';
 
 /**
  * Lends the built-in specialty table and the assistant's question tree to the dentist-search

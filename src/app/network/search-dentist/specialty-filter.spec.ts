@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { SpecialtyList } from '../../core/models/specialty-list';
+import { SpecialtyList } from '../specialty-list';
 import { filterList, rowsForText } from './specialty-filter';
 
 const names = (rows: readonly { descricao: string }[]) => rows.map((row) => row.descricao);

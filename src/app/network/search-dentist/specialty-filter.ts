@@ -1,4 +1,4 @@
-import { Specialty } from '../../core/models/specialty-list';
+import { Specialty } from '../specialty-list';
 import { removeAccents } from '../../core/util/format-utils';
 
 const fold = (value: unknown): string => removeAccents(value).toLowerCase();

@@ -7,7 +7,7 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { BRAND } from '../../core/config/settings';
 import { FinancialService } from '../../core/financial/financial.service';
-import { InvoiceItem } from '../../core/financial/invoice-item.model';
+import { InvoiceItem } from '../invoice-item.model';
 import { BrowserPort } from '../../core/platform/browser.port';
 import { ProtocoloService } from '../../core/protocol/protocolo.service';
 import { MemberSessionService } from '../../core/session/member-session.service';

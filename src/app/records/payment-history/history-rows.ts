@@ -1,6 +1,6 @@
-import { FinancialSheet } from '../../core/financial/financial-sheet';
+import { FinancialSheet } from '../financial-sheet';
 import { FinancialSheetReply } from '../../core/financial/financial-sheet-entry.model';
-import { InvoiceItem, InvoiceSituation } from '../../core/financial/invoice-item.model';
+import { InvoiceItem, InvoiceSituation } from '../invoice-item.model';
 import { recordEntries } from '../financial-record';
 
 /**

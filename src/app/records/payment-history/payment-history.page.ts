@@ -10,7 +10,7 @@ import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { LogCrashlyticsService } from '../../core/analytics/log-crashlytics.service';
 import { PaymentHistoryWindow } from '../../core/financial/financial-sheet-entry.model';
 import { FinancialService } from '../../core/financial/financial.service';
-import { InvoiceItem } from '../../core/financial/invoice-item.model';
+import { InvoiceItem } from '../invoice-item.model';
 import { DEFAULT_LOADING_TEXT } from '../../core/messages/message.service';
 import { isReportedFailure } from '../../core/messages/reply-text';
 import { MemberSessionService } from '../../core/session/member-session.service';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { RefundFormMessage } from '../../core/messages/refund-form-message';
+import { RefundFormMessage } from './refund-form-message';
 import {
   FichaValidationReply,
   digitsOnly,

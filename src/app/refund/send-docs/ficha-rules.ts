@@ -1,5 +1,5 @@
-import { FichaValidationStatus } from '../../core/models/ficha-validation-status';
-import { RefundFormMessage } from '../../core/messages/refund-form-message';
+import { FichaValidationStatus } from './ficha-validation-status';
+import { RefundFormMessage } from './refund-form-message';
 
 /** The operator's answer to a form-number check. */
 export interface FichaValidationReply {

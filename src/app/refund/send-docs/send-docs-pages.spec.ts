@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { MessageService } from '../../core/messages/message.service';
-import { DOCUMENT_UPLOAD_ERROR } from '../../core/models/document-upload-error';
+import { DOCUMENT_UPLOAD_ERROR } from '../shared/document-upload-error';
 import { PreferencesPort } from '../../core/platform/preferences.port';
 import { MemberSessionService } from '../../core/session/member-session.service';
 import { sessionMemberOf } from '../../core/session/session-member.model';

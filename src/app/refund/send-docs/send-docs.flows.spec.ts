@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsClick } from '../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { MessageService } from '../../core/messages/message.service';
-import { RefundFormMessage } from '../../core/messages/refund-form-message';
+import { RefundFormMessage } from './refund-form-message';
 import { BarcodeScannerPort } from '../../core/platform/barcode-scanner.port';
 import { BeneficiaryCard } from '../../core/session/beneficiary-card.model';
 import { settle } from '../../../testing/promises';

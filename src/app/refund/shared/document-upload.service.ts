@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics/analytics.service';
 import { MessageService } from '../../core/messages/message.service';
 import { recordText } from '../../core/messages/reply-text';
-import { DOCUMENT_UPLOAD_ERROR } from '../../core/models/document-upload-error';
+import { DOCUMENT_UPLOAD_ERROR } from './document-upload-error';
 import { MemberSessionService } from '../../core/session/member-session.service';
 import { memberCards } from '../../core/session/session-member.model';
 import { EnvioDocumentosService } from './envio-documentos.service';

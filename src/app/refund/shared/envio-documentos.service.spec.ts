@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BRAND, HOSTS } from '../../core/config/settings';
 import { classifyFailure } from '../../core/messages/failure';
-import { DOCUMENT_UPLOAD_ERROR } from '../../core/models/document-upload-error';
+import { DOCUMENT_UPLOAD_ERROR } from './document-upload-error';
 import { StorageKey } from '../../core/storage/storage-key';
 import { setupUpload } from '../../../testing/refund-upload-harness';
 import { reason, settle } from '../../../testing/refund-harness';

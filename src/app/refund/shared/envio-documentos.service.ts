@@ -9,7 +9,7 @@ import { GetOptions } from '../../core/http/auth-connection.model';
 import { appendSegment } from '../../core/http/path-params';
 import { keepCause } from '../../core/messages/failure';
 import { failureStatus, replyBodyText } from '../../core/messages/reply-text';
-import { DOCUMENT_UPLOAD_ERROR } from '../../core/models/document-upload-error';
+import { DOCUMENT_UPLOAD_ERROR } from './document-upload-error';
 import { DiskSpacePort } from '../../core/platform/disk-space.port';
 import { RemoteConfigPort } from '../../core/platform/remote-config.port';
 import { MemberSessionService } from '../../core/session/member-session.service';

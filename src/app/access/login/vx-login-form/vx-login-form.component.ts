@@ -26,7 +26,7 @@ import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { isChunkLoadFailure } from '../../../core/analytics/app-error.handler';
 import { BrandConfig } from '../../../core/config/brand-config.model';
 import { MessageService } from '../../../core/messages/message.service';
-import { SocialNetwork } from '../../../core/messages/social-network';
+import { SocialNetwork } from '../../social/social-network';
 import { SocialLoginPort } from '../../../core/platform/social-login.port';
 import { LocalStorageService } from '../../../core/storage/local-storage.service';
 import { StorageKey } from '../../../core/storage/storage-key';

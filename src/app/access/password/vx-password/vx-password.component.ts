@@ -5,7 +5,7 @@ import { AnalyticsEvent, AnalyticsScreen } from '../../../core/analytics/analyti
 import { LogCrashlyticsService } from '../../../core/analytics/log-crashlytics.service';
 import { BrandConfig } from '../../../core/config/brand-config.model';
 import { MessageService } from '../../../core/messages/message.service';
-import { SuccessMessage } from '../../../core/messages/success-message';
+import { SuccessMessage } from '../../success-message';
 import { MemberSessionService } from '../../../core/session/member-session.service';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { VxPasswordInputComponent } from '../../../core/ui/vx-password-input/vx-password-input.component';

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
-import { CameraOptions } from '../../../core/models/camera-options';
+import { CameraOptions } from '../camera-options';
 import { InFlight } from '../../../core/ui/in-flight';
 import type { PreviewFlow } from '../photo-flow';
 

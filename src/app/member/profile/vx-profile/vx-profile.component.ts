@@ -10,7 +10,7 @@ import { BrandConfig } from '../../../core/config/brand-config.model';
 import { classifyFailure } from '../../../core/messages/failure';
 import { failureText, timeoutTextOr } from '../../../core/messages/failure-text';
 import { MessageService } from '../../../core/messages/message.service';
-import { ProfileField } from '../../../core/messages/profile-field';
+import { ProfileField } from '../profile-field';
 import { MemberSessionService } from '../../../core/session/member-session.service';
 import { SessionMember } from '../../../core/session/session-member.model';
 import { SessionRefresher } from '../../../core/session/session.ports';

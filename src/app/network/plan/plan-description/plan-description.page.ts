@@ -3,12 +3,12 @@ import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { MessageService } from '../../../core/messages/message.service';
-import { PlanEvent } from '../../../core/models/plan-event';
+import { PlanEvent } from '../shared/plan-event';
 import { InFlight } from '../../../core/ui/in-flight';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { VxHeaderComponent } from '../../../core/ui/vx-header/vx-header.component';
 import { VxPlanHeaderComponent } from '../../../core/ui/vx-plan-header/vx-plan-header.component';
-import { Specialty } from '../../../core/models/specialty-list';
+import { Specialty } from '../../specialty-list';
 import { PartnerFilterService } from '../../partner/partner-filter.service';
 import { PartnerService } from '../../partner/partner.service';
 import { PlanText } from '../plan-texts';

@@ -12,7 +12,7 @@ import { InFlight } from '../../../core/ui/in-flight';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';
 import { VxHeaderComponent } from '../../../core/ui/vx-header/vx-header.component';
 import { VxPlanHeaderComponent } from '../../../core/ui/vx-plan-header/vx-plan-header.component';
-import { PlanEvent } from '../../../core/models/plan-event';
+import { PlanEvent } from '../shared/plan-event';
 import { PlanText } from '../plan-texts';
 import { applyPlanFilter } from '../shared/plan-filter';
 import { PlanCategory, PlanCoverage } from '../shared/plan-coverage.model';

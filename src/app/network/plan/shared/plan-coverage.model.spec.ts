@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { PlanEvent } from '../../../core/models/plan-event';
+import { PlanEvent } from './plan-event';
 import { CoverageRow, PlanCategory, PlanCoverage, removeDuplicateEvents } from './plan-coverage.model';
 import { orderEvents } from './plan-filter';
 

@@ -1,4 +1,4 @@
-import { PlanEvent, PlanEventSpecialty } from '../../../core/models/plan-event';
+import { PlanEvent, PlanEventSpecialty } from './plan-event';
 
 /** The folder of the coverage category icons. */
 const ICONS = 'assets/imgs/planos/';

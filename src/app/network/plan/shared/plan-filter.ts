@@ -1,4 +1,4 @@
-import { PlanEvent } from '../../../core/models/plan-event';
+import { PlanEvent } from './plan-event';
 import { removeAccents } from '../../../core/util/format-utils';
 import { PlanCategory } from './plan-coverage.model';
 

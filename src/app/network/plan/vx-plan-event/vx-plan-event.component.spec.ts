@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
-import { PlanEvent } from '../../../core/models/plan-event';
+import { PlanEvent } from '../shared/plan-event';
 import { VxPlanEventComponent } from './vx-plan-event.component';
 
 const event = (code: number | string, lack: boolean, days?: number) =>

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 
-import { PlanEvent } from '../../../core/models/plan-event';
+import { PlanEvent } from '../shared/plan-event';
 
 /**
  * The list of covered procedures of the coverage screens. A procedure still in its waiting

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
-import { FinancialSheet } from '../../../core/financial/financial-sheet';
-import { InvoiceItem } from '../../../core/financial/invoice-item.model';
+import { FinancialSheet } from '../../financial-sheet';
+import { InvoiceItem } from '../../invoice-item.model';
 import { MessageService } from '../../../core/messages/message.service';
 import { ClipboardPort } from '../../../core/platform/clipboard.port';
 import { settle } from '../../../../testing/promises';

@@ -5,7 +5,7 @@ import { alertCircle } from 'ionicons/icons';
 
 import { AnalyticsClick, AnalyticsEvent } from '../../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
-import { InvoiceItem } from '../../../core/financial/invoice-item.model';
+import { InvoiceItem } from '../../invoice-item.model';
 import { MessageService } from '../../../core/messages/message.service';
 import { ClipboardPort } from '../../../core/platform/clipboard.port';
 import { VxButtonComponent } from '../../../core/ui/vx-button/vx-button.component';

@@ -5,7 +5,7 @@ import { HOSTS } from '../../../core/config/settings';
 import { ApiPath } from '../../../core/http/api-path';
 import { GetOptions } from '../../../core/http/auth-connection.model';
 import { AuthConnectionService } from '../../../core/http/auth-connection.service';
-import { BANK_LIST } from '../../../core/models/bank-list';
+import { BANK_LIST } from './bank-list';
 import { UtilService } from '../../../core/util/util.service';
 import { BankListRow } from './bank-rules';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { BANK_LIST } from '../../../core/models/bank-list';
+import { BANK_LIST } from './bank-list';
 import {
   accountInfoOf,
   bankAccountCheck,

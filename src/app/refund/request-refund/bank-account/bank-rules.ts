@@ -1,4 +1,4 @@
-import { BankRow } from '../../../core/models/bank-list';
+import { BankRow } from './bank-list';
 import { RefundAccountChoice } from '../../shared/refund-request.mapper';
 
 /** The device-preferences record that hands the chosen account to the form step. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MessageService } from '../../../core/messages/message.service';
-import { DOCUMENT_UPLOAD_ERROR } from '../../../core/models/document-upload-error';
+import { DOCUMENT_UPLOAD_ERROR } from '../document-upload-error';
 import { CameraPort } from '../../../core/platform/camera.port';
 import { PreferencesPort } from '../../../core/platform/preferences.port';
 import { ModalService } from '../../../core/ui/modal.service';

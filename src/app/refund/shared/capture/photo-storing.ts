@@ -1,5 +1,5 @@
 import { MessageService } from '../../../core/messages/message.service';
-import { DOCUMENT_UPLOAD_ERROR } from '../../../core/models/document-upload-error';
+import { DOCUMENT_UPLOAD_ERROR } from '../document-upload-error';
 import { DocumentImageFields } from '../document-image.model';
 import { DocumentImageStore } from '../document-image.store';
 import { logger } from '../../../core/analytics/logger';

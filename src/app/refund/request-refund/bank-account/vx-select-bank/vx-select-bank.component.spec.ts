@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { BANK_LIST } from '../../../../core/models/bank-list';
+import { BANK_LIST } from '../bank-list';
 import { ModalService } from '../../../../core/ui/modal.service';
 import { BankListRow } from '../bank-rules';
 import { VxSelectBankComponent } from './vx-select-bank.component';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { sheetEntry } from '../../../testing/financial-fixtures';
+import { sheetEntry } from '../../testing/financial-fixtures';
 import { FinancialSheet, formatReais } from './financial-sheet';
-import { isOpenInvoice, paymentStatusOf } from './pending-payment-statuses';
+import { isOpenInvoice, paymentStatusOf } from '../core/financial/pending-payment-statuses';
 
 /** Intl writes a no-break space after "R$"; the screens show it as a blank. */
 const plain = (text: string) => text.replace(/\u00a0/g, ' ');

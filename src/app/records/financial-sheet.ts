@@ -1,7 +1,7 @@
-import { PaymentStatus } from '../models/payment-status';
-import { FinancialSheetEntry } from './financial-sheet-entry.model';
+import { PaymentStatus } from './payment-status';
+import { FinancialSheetEntry } from '../core/financial/financial-sheet-entry.model';
 import { InvoiceItem, InvoiceSituation } from './invoice-item.model';
-import { isOpenInvoice } from './pending-payment-statuses';
+import { isOpenInvoice } from '../core/financial/pending-payment-statuses';
 
 const MONTH_LABELS: Readonly<Record<string, string>> = {
   '01': 'Jan.',

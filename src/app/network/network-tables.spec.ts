@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
 import { AssistantQuestion, AssistantQuestionTree } from './assistant-question-tree';
-import { BANK_LIST, searchBankList } from './bank-list';
-import { RefundFormMessage } from '../messages/refund-form-message';
-import { CameraOptions } from './camera-options';
-import { FichaValidationStatus } from './ficha-validation-status';
-import { PlanEvent } from './plan-event';
 import { SpecialtyList } from './specialty-list';
 
 describe('SpecialtyList', () => {
@@ -81,87 +76,5 @@ describe('AssistantQuestionTree', () => {
   it('reaches node 19 from nowhere', () => {
     expect(AssistantQuestionTree.some((n) => n.idResposta1 === 19 || n.idResposta2 === 19)).toBe(false);
     expect(byId.get(19)!.idResposta2).toBe(7);
-  });
-});
-
-describe('BANK_LIST', () => {
-  it('holds 127 banks ordered by code as text, with 348 appended last', () => {
-    expect(BANK_LIST).toHaveLength(127);
-    const codes = BANK_LIST.map((b) => b.numeroBanco);
-    expect(codes.at(-1)).toBe('348');
-    expect(codes.at(-2)).toBe('999');
-    expect(codes.slice(0, -1)).toEqual([...codes.slice(0, -1)].sort());
-  });
-
-  it('keeps the register texts as they stand, trailing blanks included', () => {
-    const nameOf = (code: string) => BANK_LIST.find((b) => b.numeroBanco === code)!.nomeCompletoBanco;
-    expect(['022', '048', '290', '334'].map(nameOf)).toEqual([
-      '022 ',
-      'Banco Bemge ',
-      'PAGSEGURO INTERNET SA ',
-      '334 ',
-    ]);
-  });
-
-  it.each([
-    ['nubank', ['260']],
-    ['NUBANK', ['260']],
-    ['748', ['28', '346', '748']],
-    ['caixa econômica', ['104', '151']],
-    ['zzz', []],
-  ])('a search for "%s" finds %j', (text, codes) => {
-    expect(searchBankList(text).map((b) => b.numeroBanco)).toEqual(codes);
-  });
-
-  it('finds every bank for an empty search', () => {
-    expect(searchBankList('')).toHaveLength(127);
-  });
-});
-
-describe('shared records', () => {
-  it('CameraOptions fills the defaults that are not given', () => {
-    expect({ ...new CameraOptions({ title: 'Frente do documento', positionCamera: 'rear' }) }).toEqual({
-      title: 'Frente do documento',
-      positionCamera: 'rear',
-      frameToUse: 'frame_docs',
-      imageFromGalery: false,
-      showPreviewImage: true,
-      backdropDismiss: true,
-    });
-    const selfie = new CameraOptions({
-      title: 'Selfie',
-      positionCamera: 'front',
-      frameToUse: 'frame_profile',
-      showPreviewImage: undefined,
-    });
-    expect(selfie.frameToUse).toBe('frame_profile');
-    expect(selfie.showPreviewImage).toBe(true);
-  });
-
-  it('PlanEvent is out of its waiting period unless marked', () => {
-    const especialidade = { codigoEspecialidade: 1, descricaoEspecialidade: 'Clínico Geral', siglaEspecialidade: 'CG' };
-    const event = new PlanEvent(81000065, 'Consulta', 'CONSULTA ODONTOLOGICA', especialidade);
-    expect(event.lack).toBe(false);
-    expect(event.days).toBeUndefined();
-    expect(new PlanEvent(1, 'a', 'b', especialidade, true, 12)).toMatchObject({ lack: true, days: 12 });
-  });
-});
-
-describe('FichaValidationStatus', () => {
-  const check = FichaValidationStatus.beneficiarioValidacaoFichaStatus;
-  it.each([
-    [1, null, RefundFormMessage.RETURN_1],
-    [1, 5, RefundFormMessage.RETURN_1],
-    [2, null, RefundFormMessage.RETURN_2],
-    [3, 2, RefundFormMessage.RETURN_NOTNULL],
-    [3, 0, RefundFormMessage.RETURN_NOTNULL],
-    [3, undefined, RefundFormMessage.RETURN_NOTNULL],
-    [3, null, undefined],
-  ])('code %s at stage %s → %s', (code, stage, text) => {
-    expect(check(code, stage)).toBe(text);
-  });
-
-  it('counts a stage left out of the call as present', () => {
-    expect(check(3)).toBe(RefundFormMessage.RETURN_NOTNULL);
   });
 });

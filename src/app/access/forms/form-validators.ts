@@ -1,6 +1,6 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 
-import { ValidationUtil } from './validation-util';
+import { ValidationUtil } from '../../core/util/validation-util';
 
 /** Earliest accepted birth date. */
 const BIRTHDATE_MIN = new Date(1900, 11, 31);

@@ -1,4 +1,4 @@
-import { RefundFormMessage } from '../messages/refund-form-message';
+import { RefundFormMessage } from './refund-form-message';
 
 /** Turns the answer of the refund form-number check into the text shown to the member. */
 export class FichaValidationStatus {
