@@ -14,6 +14,7 @@ import { NetworkPort } from '../app/core/platform/network.port';
 import { PreferencesPort } from '../app/core/platform/preferences.port';
 import { UtilService } from '../app/core/util/util.service';
 import { NewRefundService } from '../app/refund/shared/new-refund.service';
+import { FakeMemberRecord } from './member-session-fake';
 import { withMessageHelpers } from './message-fakes';
 import { crashReportFake } from './crash-report-fake';
 
@@ -77,12 +78,14 @@ export function setupRefundService() {
   });
   const utilService = { alert: vi.fn(async () => undefined) };
   const logCrashlytics = crashReportFake();
+  const memberRecord = new FakeMemberRecord({ cardNumber: '900100000001', name: 'Ana Souza' });
   TestBed.configureTestingModule({
     providers: [
       ...gatewayClientProviders({ get: async () => null, set: async () => undefined }, utilService, logCrashlytics),
       { provide: GeolocationService, useValue: geolocation },
       { provide: DownloadService, useValue: download },
       { provide: MessageService, useValue: messageService },
+      memberRecord.provider(),
     ],
   });
   const authConnection = TestBed.inject(AuthConnectionService);
@@ -97,5 +100,6 @@ export function setupRefundService() {
     alert,
     utilService,
     logCrashlytics,
+    memberRecord,
   };
 }

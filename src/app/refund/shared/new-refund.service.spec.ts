@@ -154,6 +154,20 @@ describe('NewRefundService', () => {
         body: {},
       },
       {
+        name: 'conclusion with the term version',
+        call: (s) => s.conclusion('5001', 3),
+        method: 'POST',
+        url: '/reembolso/1.0/ficha/finalizar/5001',
+        body: { cdVersaoTermo: 3 },
+      },
+      {
+        name: 'printed form for the member',
+        call: (s) => s.generateFichaFisica('900100000001'),
+        method: 'POST',
+        url: '/reembolso/1.0/fichafisica',
+        body: { codAssociado: '900100000001', marca: BRAND.API_BRAND_NAME },
+      },
+      {
         name: 'term of use',
         call: (s) => s.getTermo(),
         method: 'GET',
@@ -194,6 +208,7 @@ describe('NewRefundService', () => {
       { name: 'sendAcceptFrr', call: (s) => s.sendAcceptFrr('1'), method: 'post' },
       { name: 'sendConclusionFrr', call: (s) => s.sendConclusionFrr('1'), method: 'post' },
       { name: 'getTermo', call: (s) => s.getTermo(), method: 'get' },
+      { name: 'conclusion', call: (s) => s.conclusion('1', 3), method: 'post' },
     ];
 
     it.each(cases)('$name reports under its own name and fails with "SERVER_ERROR"', async ({ name, call, method }) => {
@@ -215,12 +230,37 @@ describe('NewRefundService', () => {
       expect(ctx.logCrashlytics.sendErrorCrashlytics).not.toHaveBeenCalled();
     });
 
+    it('generateFichaFisica reports and fails with the client failure itself', async () => {
+      const result = ctx.service.generateFichaFisica('1');
+      await settle();
+      ctx.httpTesting
+        .expectOne(`${HOST}/reembolso/1.0/fichafisica`)
+        .flush({}, { status: 500, statusText: 'Server Error' });
+      const failure = await reason(result);
+      expect((failure as HttpErrorResponse).status).toBe(500);
+      expect(ctx.logCrashlytics.sendErrorCrashlytics).toHaveBeenCalledWith('generateFichaFisica', failure);
+    });
+
     it('getCodBarr reports and fails with "SERVER_ERROR" when the request cannot be started', async () => {
       vi.spyOn(ctx.authConnection, 'post').mockImplementation(() => {
         throw new TypeError('no client');
       });
       expect(await reason(ctx.service.getCodBarr('1'))).toBe('SERVER_ERROR');
       expect(ctx.logCrashlytics.sendErrorCrashlytics).toHaveBeenCalledWith('getCodBarr', expect.any(TypeError));
+    });
+  });
+
+  describe('getPayee', () => {
+    it('answers the signed-in member of the stored record', async () => {
+      await expect(ctx.service.getPayee()).resolves.toMatchObject({ cardNumber: '900100000001', name: 'Ana Souza' });
+    });
+
+    it.each<[string, (record: Ctx['memberRecord']) => void]>([
+      ['no member stored', (record) => (record.record = {})],
+      ['an unreadable store', (record) => (record.fail = new Error('store'))],
+    ])('fails with "NO_USER" for %s', async (_case, arrange) => {
+      arrange(ctx.memberRecord);
+      expect(await reason(ctx.service.getPayee())).toBe('NO_USER');
     });
   });
 });

@@ -10,6 +10,8 @@ import { GetOptions, PostOptions } from '../../core/http/auth-connection.model';
 import { appendSegment, fillPath } from '../../core/http/path-params';
 import { ErrorMessages } from '../../core/messages/error-messages';
 import { MessageService } from '../../core/messages/message.service';
+import { MemberSessionService } from '../../core/session/member-session.service';
+import { SessionMember } from '../../core/session/session-member.model';
 import { UtilService } from '../../core/util/util.service';
 import { NO_POSITION, positionTexts } from './refund-position';
 import { OnlineRefundRequest } from './refund-request.mapper';
@@ -30,6 +32,8 @@ const JSON_GET: GetOptions = { contentType: JSON_TYPE, host: HOSTS.HOST };
 const JSON_POST: PostOptions = { contentType: JSON_TYPE };
 const BLOB_POST: PostOptions = { contentType: JSON_TYPE, responseType: 'blob' };
 const SERVER_ERROR = 'SERVER_ERROR';
+/** What `getPayee` fails with when no member record can be read. */
+export const NO_USER = 'NO_USER';
 const WAIT_TEXT = 'Aguarde...';
 const PDF_TYPE = 'application/pdf';
 const PDF_EXTENSION = '.pdf';
@@ -61,6 +65,7 @@ export class NewRefundService {
   private readonly geolocation = inject(GeolocationService);
   private readonly downloadService = inject(DownloadService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
+  private readonly memberSession = inject(MemberSessionService);
 
   /** One page of the member's refund forms; the body lists the member, then paging, then the filter. */
   getTracking(codAssociado: string, paging: TrackingPaging = {}, filter: TrackingFilter = {}): Promise<TrackingReply> {
@@ -157,6 +162,37 @@ export class NewRefundService {
   /** The current term of use of the refund. */
   getTermo(): Promise<RefundTerm | null> {
     return this.reported('getTermo', () => this.authConnection.get<RefundTerm>(ApiPath.GET_REFUND_TERM, JSON_GET));
+  }
+
+  /** The signed-in member, from the stored member record; fails with "NO_USER" when none can be read. */
+  async getPayee(): Promise<SessionMember> {
+    const member = await this.memberSession.read().catch(() => null);
+    if (!member) throw NO_USER;
+    return member;
+  }
+
+  /** Concludes a digital form with the version of the term the member accepted. */
+  conclusion(numeroFicha: string, cdVersaoTermo: string | number): Promise<unknown> {
+    return this.reported('conclusion', () =>
+      this.authConnection.post(appendSegment(ApiPath.CONCLUSION_REFUND, numeroFicha), { cdVersaoTermo }, JSON_POST),
+    );
+  }
+
+  /**
+   * Opens a printed form for the member. A failure is reported and fails with the gateway
+   * client's own failure, which tells what went wrong.
+   */
+  async generateFichaFisica(codAssociado: string): Promise<unknown> {
+    try {
+      return await this.authConnection.post(
+        ApiPath.FICHA_FISICA,
+        { codAssociado, marca: BRAND.API_BRAND_NAME },
+        JSON_POST,
+      );
+    } catch (error) {
+      void this.logCrashlytics.sendErrorCrashlytics('generateFichaFisica', error);
+      throw error;
+    }
   }
 
   /**
