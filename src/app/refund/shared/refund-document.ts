@@ -1,3 +1,4 @@
+import { BRAND } from '../../core/config/settings';
 import { RefundBank } from './refund-bank';
 import { RefundDentist } from './refund-dentist';
 import { RefundEvent } from './refund-event';
@@ -48,4 +49,14 @@ export class RefundDocument {
     this.useBeneficiaryDigitalSignature = filled(source, 'useBeneficiaryDigitalSignature', null);
     this.documentDateBeneficiary = filled(source, 'documentDateBeneficiary', null);
   }
+}
+
+/**
+ * A form document reply as the form-PDF request takes it back: made a `RefundDocument` (the
+ * first holder, the account type as a number, every treatment item dated) with the build's brand.
+ */
+export function brandedDocument(reply: SourceRecord): RefundDocument {
+  const document = new RefundDocument(reply);
+  document.brand = BRAND.COD_BRAND;
+  return document;
 }

@@ -14,7 +14,7 @@ import { VxHeaderComponent } from '../../core/ui/vx-header/vx-header.component';
 import { ReplyMarkupPipe } from '../../core/ui/reply-markup.pipe';
 import { showInfoAlert } from '../shared/info-alert';
 import { NewRefundService, PDF_NOT_READY } from '../shared/new-refund.service';
-import { RefundDocument } from '../shared/refund-document';
+import { RefundDocument, brandedDocument } from '../shared/refund-document';
 import { TrackingFicha } from '../shared/tracking.model';
 import {
   isPreviaPending,
@@ -101,9 +101,7 @@ export class StatusRefundPage {
     try {
       const reply = await this.messageService.withLoading(() => this.newRefundService.getFicha(this.numero));
       if (!reply || typeof reply !== 'object') throw new Error('empty form document');
-      const document = new RefundDocument(reply);
-      document.brand = BRAND.COD_BRAND;
-      this.solicitacao.set(document);
+      this.solicitacao.set(brandedDocument(reply));
       this.documentState.set('loaded');
     } catch {
       this.documentState.set('failed');

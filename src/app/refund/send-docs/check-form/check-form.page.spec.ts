@@ -3,6 +3,7 @@ import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { BRAND } from '../../../core/config/settings';
 import { ErrorMessages } from '../../../core/messages/error-messages';
 import { MessageService } from '../../../core/messages/message.service';
 import { NewRefundService } from '../../shared/new-refund.service';
@@ -87,5 +88,28 @@ describe('CheckFormPage', () => {
     await ctx.page.ionViewWillEnter();
     await ctx.page.donwload();
     expect(ctx.alerts).toEqual([...loadAlerts, CheckFormText.DOWNLOAD_FAILED]);
+  });
+
+  it('sends the PDF request the reply made a form document, with the brand', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2026-05-10T12:00:00-03:00'));
+    const reply = {
+      ...DOCUMENT,
+      bank: { account: '56789', accountType: '1 - Poupança', firstHolder: false },
+      events: [{ code: '81000065' }],
+    };
+    const ctx = setup(async () => reply);
+    await ctx.page.ionViewWillEnter();
+    vi.useRealTimers();
+    await ctx.page.donwload();
+    expect(ctx.refunds.generatePDF).toHaveBeenCalledWith(
+      expect.objectContaining({
+        beneficiaryCode: '900100000002',
+        brand: BRAND.COD_BRAND,
+        bank: expect.objectContaining({ account: '56789', accountType: 1, firstHolder: true }),
+        events: [expect.objectContaining({ code: '81000065', date: '2026-05-10' })],
+        documentDate: null,
+      }),
+    );
   });
 });

@@ -3,7 +3,6 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { BRAND } from '../../../core/config/settings';
 import { MapFormErrorsService } from '../../../core/messages/map-form-errors.service';
 import { MessageService } from '../../../core/messages/message.service';
 import { InFlight } from '../../../core/ui/in-flight';
@@ -12,6 +11,7 @@ import { VxCheckboxComponent } from '../../../core/ui/vx-checkbox/vx-checkbox.co
 import { VxHeaderComponent } from '../../../core/ui/vx-header/vx-header.component';
 import { showInfoAlert } from '../../shared/info-alert';
 import { NewRefundService, PDF_NOT_READY } from '../../shared/new-refund.service';
+import { RefundDocument, brandedDocument } from '../../shared/refund-document';
 import { VxRefundStepperComponent } from '../../shared/vx-refund-stepper/vx-refund-stepper.component';
 import { digitalRoute } from '../ficha-rules';
 
@@ -19,9 +19,6 @@ export const CheckFormText = {
   DOWNLOAD_FAILED: 'Não foi possivel concluir o download do formulário no momento, tente novamente mais tarde.',
   ACCEPT_FAILED: 'houve um erro no envio do termo',
 } as const;
-
-/** The form document as received, with the build's brand. */
-type CheckedDocument = Record<string, unknown> & { brand: number };
 
 /** "Confira o formulário": the dentist-filled form seen and agreed to before the digital upload. */
 @Component({
@@ -39,7 +36,7 @@ export class CheckFormPage {
   private readonly router = inject(Router);
 
   codFicha = '';
-  readonly solicitacao = signal<CheckedDocument | null>(null);
+  readonly solicitacao = signal<RefundDocument | null>(null);
   readonly agree = signal(false);
   protected readonly downloading = new InFlight();
   protected readonly continuing = new InFlight();
@@ -54,9 +51,9 @@ export class CheckFormPage {
       } catch (error) {
         return error;
       }
-      this.solicitacao.set(document ? { ...document, brand: BRAND.COD_BRAND } : null);
+      this.solicitacao.set(document ? brandedDocument(document) : null);
       // A form the member signs digitally needs no agreement here.
-      if (document?.['useBeneficiaryDigitalSignature']) await this.openUpload();
+      if (this.solicitacao()?.useBeneficiaryDigitalSignature) await this.openUpload();
       return null;
     });
     // With no document nothing can be sent: the member is told rather than left with dead buttons.
@@ -64,7 +61,7 @@ export class CheckFormPage {
   }
 
   private openUpload(): Promise<boolean> {
-    const beneficiaryCode = String(this.solicitacao()?.['beneficiaryCode'] ?? '');
+    const beneficiaryCode = this.solicitacao()?.beneficiaryCode ?? '';
     return this.router.navigate(digitalRoute(beneficiaryCode, this.codFicha));
   }
 
@@ -93,7 +90,7 @@ export class CheckFormPage {
     return this.continuing.run(async () => {
       const document = this.solicitacao();
       if (!this.agree() || !document) return;
-      if (!document['useBeneficiaryDigitalSignature']) {
+      if (!document.useBeneficiaryDigitalSignature) {
         const sent = await this.messageService.withLoading(async () => {
           try {
             await this.newRefundService.sendAcceptFrr(this.codFicha);
