@@ -13,7 +13,15 @@ import { HttpReembolsoService } from './http-reembolso.service';
 import { SendDocsLoading } from './send-docs-loading';
 
 /** The loaded form document, as received, with the form number and the build's brand added. */
-export type DigitalFormDocument = Record<string, unknown> & { refundCode?: string; brand?: number };
+export type DigitalFormDocument = Record<string, unknown> & { refundCode?: number | string; brand?: number };
+
+/**
+ * The form number as the form-PDF request names the form: a whole number (the operator's
+ * document service reads it so); a text that is no number stays as it is.
+ */
+export function refundCodeOf(number: string): number | string {
+  return /^\d+$/.test(number) ? Number(number) : number;
+}
 
 /** The state of the stage-11 list: loading, loaded (possibly empty), or failed. */
 export type FichasState = 'loading' | 'loaded' | 'failed';
@@ -89,8 +97,8 @@ export class DigitalDocsFlow {
       await showInfoAlert(this.messageService, SendDocsText.NOT_SIGNED);
       return;
     }
-    // The number stays the text chosen: read as a number, a leading 0 would name another form.
-    this.informationFichas.set({ ...document, refundCode: number, brand: BRAND.COD_BRAND });
+    // `numberFrr` keeps the text chosen, leading zeros included, for the routes that follow.
+    this.informationFichas.set({ ...document, refundCode: refundCodeOf(number), brand: BRAND.COD_BRAND });
   }
 
   clearDigital(): void {

@@ -10,7 +10,7 @@ import { BarcodeScannerPort } from '../../core/platform/barcode-scanner.port';
 import { BeneficiaryCard } from '../../core/session/beneficiary-card.model';
 import { settle } from '../../../testing/promises';
 import { NewRefundService } from '../shared/new-refund.service';
-import { DigitalDocsFlow } from './digital-docs.flow';
+import { DigitalDocsFlow, refundCodeOf } from './digital-docs.flow';
 import { FichaValidationReply, SendDocsText } from './ficha-rules';
 import { HttpReembolsoService } from './http-reembolso.service';
 import { PrintedDocsFlow, STILL_MS } from './printed-docs.flow';
@@ -195,6 +195,20 @@ describe('DigitalDocsFlow', () => {
     expect(ctx.refunds.sendAcceptFrr).toHaveBeenCalledWith('012345678');
     expect(ctx.refunds.sendConclusionFrr).toHaveBeenCalledWith('012345678');
     expect(ctx.navigate).toHaveBeenCalledWith(['/refund/send-docs/digital', '900100000002', '012345678']);
+  });
+
+  it('asks the PDF of the chosen form with its number as a whole number', async () => {
+    const ctx = await digital({ etapa: 11, codRetorno: 3 });
+    await ctx.flow.visualizarFormulario();
+    expect(ctx.refunds.generatePDF).toHaveBeenCalledWith(expect.objectContaining({ refundCode: 12345678 }));
+  });
+
+  it.each<[string, number | string]>([
+    ['012345678', 12345678],
+    ['123456789', 123456789],
+    ['12345-678', '12345-678'],
+  ])('the form number %j names the form as %j', (number, code) => {
+    expect(refundCodeOf(number)).toBe(code);
   });
 
   it('with another stage logs once and says the dentist has not signed', async () => {
