@@ -37,7 +37,11 @@ export function shareFailureResult(error: unknown): ResendResult | null {
   return classifyFailure(error).kind === 'cancelled' ? null : ResendResult.SHARE_FAILED;
 }
 
-/** The link the dentist fills the form from: the portal's address followed by the token. */
+/**
+ * The link the dentist fills the form from: the portal's address followed by the token exactly
+ * as the operator issued it. The portal knows the form by that very link, so the token is not
+ * re-encoded; the link only goes into the text of the share sheet.
+ */
 export function dentistLink(host: string, token: string): string {
-  return host + encodeURIComponent(token);
+  return host + token;
 }

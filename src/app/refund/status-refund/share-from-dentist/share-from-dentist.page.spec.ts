@@ -9,7 +9,7 @@ import { MessageService } from '../../../core/messages/message.service';
 import { SharePort, ShareUnavailableError } from '../../../core/platform/share.port';
 import { MemberSessionService } from '../../../core/session/member-session.service';
 import { NewRefundService } from '../../shared/new-refund.service';
-import { EMAIL_INVALID_TEXT, NAME_INVALID_TEXT, REQUIRED_TEXT, fieldMessage } from './resend-rules';
+import { EMAIL_INVALID_TEXT, NAME_INVALID_TEXT, REQUIRED_TEXT, dentistLink, fieldMessage } from './resend-rules';
 import { SHARE_TEXT, SHARE_TITLE, ShareFromDentistPage } from './share-from-dentist.page';
 
 const TOKEN = 'tk 5001/x';
@@ -80,7 +80,7 @@ describe('ShareFromDentistPage', () => {
     expect(ctx.sharePort.share).toHaveBeenCalledWith({
       title: SHARE_TITLE,
       text: SHARE_TEXT,
-      url: HOSTS.HOST_DENTIST + encodeURIComponent(TOKEN),
+      url: HOSTS.HOST_DENTIST + TOKEN,
     });
     if (result) expect(ctx.router.navigate).toHaveBeenCalledWith(resultRoute(result));
     else expect(ctx.router.navigate).not.toHaveBeenCalled();
@@ -96,5 +96,15 @@ describe('fieldMessage', () => {
     [null, true, EMAIL_INVALID_TEXT, null],
   ])('errors %j, changed %s → %j', (errors, dirty, invalid, expected) => {
     expect(fieldMessage(errors, dirty, invalid)).toBe(expected);
+  });
+});
+
+describe('dentistLink', () => {
+  it.each([
+    ['https://portal.example/preencher/', 'abc123', 'https://portal.example/preencher/abc123'],
+    ['https://portal.example/preencher/', 'a+b/c=d?e&f', 'https://portal.example/preencher/a+b/c=d?e&f'],
+    ['https://portal.example/', 'tk 5001', 'https://portal.example/tk 5001'],
+  ])('%s with the token %j is %j', (host, token, link) => {
+    expect(dentistLink(host, token)).toBe(link);
   });
 });
