@@ -30,7 +30,15 @@ const HOLDER = {
 describe('sessionMemberOf', () => {
   it('reads the stored fields under their own names, leaving out what no reader needs', () => {
     const { statusPagamento: _notRead, ...read } = HOLDER;
-    expect(sessionMemberOf(HOLDER)).toEqual({ ...read, facts: HOLDER });
+    expect(sessionMemberOf(HOLDER)).toEqual({ ...read, emailBlank: false, facts: HOLDER });
+  });
+
+  it.each([
+    ['the empty text', { email: '' }, true],
+    ['an address', { email: 'ana@example.com' }, false],
+    ['no field at all', { email: undefined }, false],
+  ])('tells a blank e-mail from a record with %s', (_case, fields, blank) => {
+    expect(sessionMemberOf({ ...HOLDER, ...fields })?.emailBlank).toBe(blank);
   });
 
   it('gives the plan and regulator facts as the record holds them', () => {

@@ -55,6 +55,11 @@ export interface SessionMember {
   readonly marca: string | number | null;
   readonly cpf: string | null;
   readonly email: string | null;
+  /**
+   * the record's `email` is the empty text: the member has registered no address. A record
+   * without any `email` field says nothing of it, so this stays false there.
+   */
+  readonly emailBlank: boolean;
   /** area code and number joined without separator; empty without a phone */
   readonly phone: string;
   /** as the gateway sends it: "YYYY-MM-DD", with or without a time */
@@ -90,6 +95,7 @@ export function sessionMemberOf(stored: unknown): SessionMember | null {
     marca: codeOf(stored['marca']),
     cpf: textOf(stored['cpf']),
     email: textOf(stored['email']),
+    emailBlank: stored['email'] === '',
     phone: textOf(stored['phone']) ?? '',
     birthDate: textOf(stored['birthDate']),
     hasManyAccess: stored['hasManyAccess'] === true,

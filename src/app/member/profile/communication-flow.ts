@@ -25,8 +25,8 @@ export const SAVE_LOCK_MS = 400;
 
 /** What the channel questions need to know of the member's contact data. */
 export interface ContactFacts {
-  /** the member record holds an e-mail address */
-  readonly hasEmail: boolean;
+  /** the member record's e-mail is the empty text (a record without the field does not count) */
+  readonly emailBlank: boolean;
   /** the phone row as it stands, with any edit */
   readonly phone: string;
   readonly phoneValid: (phone: string) => boolean;
@@ -74,14 +74,14 @@ export class CommunicationFlow {
   }
 
   /**
-   * A channel ticked or unticked. A chosen e-mail without an address, then a chosen WhatsApp
+   * A channel ticked or unticked. A chosen e-mail while the record's address is blank, then a chosen WhatsApp
    * without a valid mobile, asks whether the member wants to fill it in first. Answers true
    * when the member said "Sim": the saved choices are being restored and the screen rebuilds.
    */
   async addCheckboxChannel(id: ChannelId, checked: boolean, contact: ContactFacts): Promise<boolean> {
     this.state.tickChannel(id, checked);
     const chosen = this.state.channel();
-    if (chosen.includes(EMAIL_CHANNEL) && !contact.hasEmail && (await this.ask(NO_EMAIL_QUESTION))) return true;
+    if (chosen.includes(EMAIL_CHANNEL) && contact.emailBlank && (await this.ask(NO_EMAIL_QUESTION))) return true;
     if (chosen.includes(WHATSAPP_CHANNEL) && !contact.phoneValid(contact.phone) && (await this.ask(NO_PHONE_QUESTION)))
       return true;
     return false;

@@ -296,6 +296,7 @@ describe('VxProfileComponent', () => {
 
     it.each([
       ['no e-mail on the record, "Não"', { email: '' }, 'Email', false, [NO_EMAIL_QUESTION]],
+      ['a record without an e-mail field', { email: undefined }, 'Email', false, []],
       ['a landline only, "Não"', {}, 'Whatsapp', false, [NO_PHONE_QUESTION]],
       ['an e-mail and a mobile', {}, 'Email', false, []],
     ])('a channel with %s', async (_, changes, channel, answer, questions) => {

@@ -247,7 +247,7 @@ export class VxProfileComponent implements OnInit {
     const record = this.currentUser();
     if (!record) return;
     const rebuild = await this.communication.addCheckboxChannel(id, event.detail.checked, {
-      hasEmail: !!record.email,
+      emailBlank: record.emailBlank,
       phone: contactValue(this.myProfileContent(), ProfileField.PHONE),
       phoneValid: (phone) => this.utilService.validarNumeroTelefone(phone),
     });
