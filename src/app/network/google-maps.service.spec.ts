@@ -97,7 +97,7 @@ describe('GoogleMapsService.autocomplete', () => {
 });
 
 describe('GoogleMapsService.getAddress', () => {
-  const REVERSE = `${GEO_BASE}maps/api/geocode/json?latlng=-23.5%2C-46.6&key=key%261`;
+  const REVERSE = `${GEO_BASE}maps/api/geocode/json?latlng=-23.5,-46.6&key=key%261`;
 
   it('asks the position and the key under the geocoding base, without a doubled slash', async () => {
     const { service, http } = setup();
@@ -106,6 +106,18 @@ describe('GoogleMapsService.getAddress', () => {
     expect(request.request.url).not.toContain('google//');
     request.flush({ status: 'OK', results: [{ formatted_address: 'Av. Paulista, 1000' }] });
     expect((await reply).results?.[0].formatted_address).toBe('Av. Paulista, 1000');
+  });
+
+  it.each([
+    [-23.5505199, -46.6333094, 'latlng=-23.5505199,-46.6333094&'],
+    [0, 0, 'latlng=0,0&'],
+    [1.5, -0.25, 'latlng=1.5,-0.25&'],
+  ])('sends %d and %d joined by a plain comma', (latitude, longitude, query) => {
+    const { service, http } = setup();
+    void firstValueFrom(service.getAddress(latitude, longitude)).catch(() => undefined);
+    const request = http.expectOne((r) => r.url.startsWith(`${GEO_BASE}maps/api/geocode/json?`));
+    expect(request.request.url).toContain(`?${query}key=`);
+    request.flush({});
   });
 
   it.each([

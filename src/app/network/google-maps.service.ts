@@ -28,6 +28,14 @@ function under(base: string, path: string): string {
 }
 
 /**
+ * The position as Google's `latlng` takes it: the two decimal numbers joined by a plain comma,
+ * which the geocoding reads as the separator. Numbers alone need no encoding.
+ */
+function latLngText(latitude: number, longitude: number): string {
+  return `${Number(latitude)},${Number(longitude)}`;
+}
+
+/**
  * Google's address services that the address page and the device-position search use: the
  * suggestions of an address text and the address of a position. Both go out on the plain HTTP
  * client with the platform's maps key; no gateway token reaches Google.
@@ -40,8 +48,7 @@ export class GoogleMapsService {
   /** The address of a position (reverse geocoding), bounded to 15 s as every GET here. */
   getAddress(latitude: number, longitude: number): Observable<ReverseGeocodeReply> {
     const base = this.utilService.getAppConfig().environment.googleApi.url;
-    const url = withQuery(under(base, 'maps/api/geocode/json'), {
-      latlng: `${latitude},${longitude}`,
+    const url = withQuery(`${under(base, 'maps/api/geocode/json')}?latlng=${latLngText(latitude, longitude)}`, {
       key: this.utilService.getKeyGoogleMaps(),
     });
     return this.get(url);
