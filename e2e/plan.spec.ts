@@ -97,8 +97,11 @@ test('a 500 on the coverage shows the alert and no tiles, and the retry loads th
 
 test.describe('a coverage that cannot be loaded is told once, never shown as empty', () => {
   const kinds: FaultKind[] = ['status404', 'status504', 'offline', 'refused', 'timeout', 'malformed'];
+  // The gateway client tells an HTTP status itself; the screen tells every other failure with the general text.
+  const toldByClient: FaultKind[] = ['status404', 'status504'];
   for (const kind of kinds) {
     const fault = FAULTS[kind];
+    const text = toldByClient.includes(kind) ? fault.text : TEXTS.SERVER_ERROR;
     test(fault.label, async ({ page }) => {
       // The home's own loads end first: a fault that cuts the whole network must reach only this screen.
       await homeSettled(page);
@@ -106,7 +109,7 @@ test.describe('a coverage that cannot be loaded is told once, never shown as emp
       await navigateInApp(page, '/plan');
       await fault.elapse(page);
       await expect(page.locator('#plan_load_failed')).toBeVisible();
-      await expect(page.locator('ion-alert')).toContainText(fault.text);
+      await expect(page.locator('ion-alert')).toContainText(text);
       await expect(page.locator('ion-alert')).toHaveCount(1);
       await expect(page.locator('button#plan_retry_btn')).toBeVisible();
       await expect(tiles(page)).toHaveCount(0);

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,7 +6,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
 import { ErrorMessages } from '../../../core/messages/error-messages';
 import { MessageService } from '../../../core/messages/message.service';
-import { markTold } from '../../../core/messages/told-failures';
 import { ProtocoloService } from '../../../core/protocol/protocolo.service';
 import { MemberSessionService } from '../../../core/session/member-session.service';
 import { withMessageHelpers } from '../../../../testing/message-fakes';
@@ -15,7 +13,7 @@ import { settle } from '../../../../testing/promises';
 import { PlanCoverage } from '../shared/plan-coverage.model';
 import { PlanService } from '../shared/plan.service';
 import { WaitingPeriodEntry } from '../shared/waiting-period';
-import { PlanPage } from './plan.page';
+import { PlanPage, coverageFailureText } from './plan.page';
 
 const MEMBER = { cardNumber: '900100000001', contractNumber: 'CT-10001', planCode: '7001' };
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -42,6 +40,8 @@ interface Options {
   info?: () => Promise<PlanCoverage>;
   lack?: () => Promise<WaitingPeriodEntry[]>;
   lackFailure?: unknown;
+  /** the coverage failure was an HTTP status the gateway client told */
+  coverageTold?: boolean;
 }
 
 function setup(options: Options = {}) {
@@ -55,6 +55,7 @@ function setup(options: Options = {}) {
       steps.push('postExistLack');
       return (options.lack ?? (async () => [{ codigoEvento: '100', dataFimCarencia: fromToday(0) }]))();
     }),
+    coverageFailureTold: options.coverageTold ?? false,
     lackLookupFailed: options.lackFailure !== undefined,
     lackLookupFailure: options.lackFailure ?? null,
   };
@@ -143,7 +144,7 @@ describe('PlanPage', () => {
       let fail = true;
       const ctx = setup({
         info: async () => {
-          if (fail) throw { kind: 'malformed', value: null };
+          if (fail) throw ErrorMessages.SERVER_ERROR;
           return coverage();
         },
       });
@@ -164,11 +165,10 @@ describe('PlanPage', () => {
     });
 
     it('a coverage failure the gateway client already told adds no second alert', async () => {
-      const told = new HttpErrorResponse({ status: 404 });
-      markTold(told);
       const ctx = setup({
+        coverageTold: true,
         info: async () => {
-          throw told;
+          throw ErrorMessages.SERVER_ERROR;
         },
       });
       await ctx.render();
@@ -193,6 +193,18 @@ describe('PlanPage', () => {
       expect(ctx.tiles()).toEqual(['Endodontia', 'Cirurgia', 'Todos']);
       expect(ctx.alerts).toEqual([['atencao', ErrorMessages.SERVER_ERROR]]);
       expect(ctx.element.querySelector('#plan_load_failed')).toBeNull();
+    });
+  });
+
+  describe('coverageFailureText', () => {
+    it.each<[string, unknown, string]>([
+      ['the coverage text', ErrorMessages.SERVER_ERROR, ErrorMessages.SERVER_ERROR],
+      ['a text of its own', 'Plano não encontrado.', 'Plano não encontrado.'],
+      ['the gateway-token record', { type: 'serverError', error: null }, ErrorMessages.SERVER_ERROR],
+      ['a store failure', new Error('store'), ErrorMessages.SERVER_ERROR],
+      ['a blank text', '  ', ErrorMessages.SERVER_ERROR],
+    ])('%s is told as %j', (_case, failure, text) => {
+      expect(coverageFailureText(failure)).toBe(text);
     });
   });
 

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { AnalyticsClick, AnalyticsEvent, AnalyticsScreen } from '../../../core/analytics/analytics-tables';
 import { AnalyticsService } from '../../../core/analytics/analytics.service';
+import { ErrorMessages } from '../../../core/messages/error-messages';
 import { AppFailure, classifyFailure } from '../../../core/messages/failure';
 import { MessageService } from '../../../core/messages/message.service';
 import { ProtocoloService } from '../../../core/protocol/protocolo.service';
@@ -20,6 +21,14 @@ import { PlanService, waitingPeriodRequestOf } from '../shared/plan.service';
 import { WaitingPeriodEntry, markWaitingPeriods } from '../shared/waiting-period';
 import { VxPlanEventComponent } from '../vx-plan-event/vx-plan-event.component';
 import { logger } from '../../../core/analytics/logger';
+
+/**
+ * The text of a failed load: the failure's own text (the coverage request fails with one), or
+ * the general error text for a failure that carries none (the member store, the gateway token).
+ */
+export function coverageFailureText(failure: unknown): string {
+  return typeof failure === 'string' && failure.trim() !== '' ? failure : ErrorMessages.SERVER_ERROR;
+}
 
 /** The click name of a tile: the category's first four characters follow it. */
 const TILE_CLICK_CHARS = 4;
@@ -76,7 +85,9 @@ export class PlanPage {
       } catch (failure) {
         logger.error('getPlan', 'load list event', failure);
         if (!this.ListaEventos) this.failure.set(classifyFailure(failure));
-        void this.messageService.tellFailure(failure, 'atencao');
+        // One alert per failure: an HTTP status the gateway client has told gets no second one.
+        const told = failure === ErrorMessages.SERVER_ERROR && this.planService.coverageFailureTold;
+        if (!told) void this.messageService.alertaComOk('atencao', coverageFailureText(failure));
       }
     });
   }

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -6,7 +6,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogCrashlyticsService } from '../../../core/analytics/log-crashlytics.service';
 import { HOSTS } from '../../../core/config/settings';
 import { TOKEN } from '../../../core/http/api-path';
+import { AuthConnectionService } from '../../../core/http/auth-connection.service';
+import { ErrorMessages } from '../../../core/messages/error-messages';
 import { classifyFailure } from '../../../core/messages/failure';
+import { markTold } from '../../../core/messages/told-failures';
 import { NetworkPort } from '../../../core/platform/network.port';
 import { PreferencesPort } from '../../../core/platform/preferences.port';
 import { rejectionOf, settle } from '../../../../testing/promises';
@@ -58,24 +61,34 @@ describe('PlanService', () => {
       expect((await coverage).categorias.map((c) => c.nomeCategoria)).toEqual(['Endodontia', 'Todos']);
     });
 
-    it.each([
-      ['an empty body', null],
-      ['a reply that is not a list', { eventos: [] }],
-    ])('rejects %s as unreadable and reports it', async (_case, body) => {
+    it.each<[string, (http: HttpTestingController) => void]>([
+      ['an empty body', (http) => http.expectOne(COVERAGE_URL).flush(null)],
+      ['a reply that is not a list', (http) => http.expectOne(COVERAGE_URL).flush({ eventos: [] })],
+      [
+        'an HTTP status after the client has asked again',
+        (http) => {
+          for (let attempt = 0; attempt < 4; attempt++) {
+            http.expectOne(COVERAGE_URL).flush({}, { status: 500, statusText: 'Server Error' });
+          }
+        },
+      ],
+    ])('rejects %s with the general error text, logged and reported', async (_case, answer) => {
       const { service, http, crash } = setup();
       const coverage = rejectionOf(service.getInfo('P 7'));
-      http.expectOne(COVERAGE_URL).flush(body);
-      expect(classifyFailure(await coverage).kind).toBe('malformed');
+      answer(http);
+      expect(await coverage).toBe(ErrorMessages.SERVER_ERROR);
+      expect(console.error).toHaveBeenCalledWith('getInfo: the plan coverage could not be loaded');
       expect(crash.sendErrorCrashlytics).toHaveBeenCalledWith('getInfo', expect.anything());
+      expect(service.coverageFailureTold).toBe(false);
     });
 
-    it('rejects with the gateway status after the client has asked again', async () => {
-      const { service, http } = setup();
-      const coverage = rejectionOf(service.getInfo('P 7'));
-      for (let attempt = 0; attempt < 4; attempt++) {
-        http.expectOne(COVERAGE_URL).flush({}, { status: 500, statusText: 'Server Error' });
-      }
-      expect(classifyFailure(await coverage)).toMatchObject({ kind: 'status', status: 500 });
+    it('says when the gateway client has already told the failure', async () => {
+      const { service } = setup();
+      const told = new HttpErrorResponse({ status: 404 });
+      markTold(told);
+      vi.spyOn(TestBed.inject(AuthConnectionService), 'get').mockRejectedValueOnce(told);
+      expect(await rejectionOf(service.getInfo('P 7'))).toBe(ErrorMessages.SERVER_ERROR);
+      expect(service.coverageFailureTold).toBe(true);
     });
   });
 

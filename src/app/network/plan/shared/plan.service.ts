@@ -5,7 +5,8 @@ import { HOSTS } from '../../../core/config/settings';
 import { ApiPath } from '../../../core/http/api-path';
 import { AuthConnectionService } from '../../../core/http/auth-connection.service';
 import { fillPath } from '../../../core/http/path-params';
-import { AppFailure } from '../../../core/messages/failure';
+import { ErrorMessages } from '../../../core/messages/error-messages';
+import { wasTold } from '../../../core/messages/told-failures';
 import { CoverageRow, PlanCoverage } from './plan-coverage.model';
 import { WaitingPeriodEntry } from './waiting-period';
 import { logger } from '../../../core/analytics/logger';
@@ -50,6 +51,15 @@ export class PlanService {
   private readonly authConnection = inject(AuthConnectionService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
   private lackFailure: unknown = null;
+  private coverageTold = false;
+
+  /**
+   * The last coverage request failed with an HTTP status whose alert the gateway client has
+   * already shown: the screen then adds none of its own over it.
+   */
+  get coverageFailureTold(): boolean {
+    return this.coverageTold;
+  }
 
   /**
    * The last waiting-period request failed, so its empty answer does not mean "no waiting
@@ -66,19 +76,21 @@ export class PlanService {
 
   /**
    * The plan's covered procedures, grouped by specialty with "Todos" last.
-   * @throws the gateway client's failure; a "malformed" failure for an empty reply or one that
-   * is not a list
+   * @throws the `SERVER_ERROR` text for every failure: no network, an HTTP status, the time-out
+   * after the client's attempts, an empty body or a reply that is not a list
    */
   async getInfo(planCode: string | number | null | undefined): Promise<PlanCoverage> {
+    this.coverageTold = false;
     try {
       const path = fillPath(ApiPath.INFO_PLAN, { codPlano: planCode ?? '' });
       const reply = await this.authConnection.get<unknown>(path, { contentType: JSON_CONTENT, host: HOSTS.HOST });
-      if (!Array.isArray(reply)) throw { kind: 'malformed', value: reply } satisfies AppFailure;
+      if (!Array.isArray(reply)) throw new TypeError('the coverage reply is not a list');
       return new PlanCoverage(reply as CoverageRow[]);
     } catch (failure) {
       logger.error('getInfo', 'the plan coverage could not be loaded', failure);
       void this.logCrashlytics.sendErrorCrashlytics('getInfo', failure);
-      throw failure;
+      this.coverageTold = wasTold(failure);
+      throw ErrorMessages.SERVER_ERROR;
     }
   }
 
