@@ -157,7 +157,6 @@ describe('AccreditedNetworkPage', () => {
       expect(ctx.element.querySelector('#retry_dentists_btn')).not.toBeNull();
       await ctx.page.retry();
       await ctx.render();
-      // The retry asks the failed page again, although the failed fetch advanced the page number.
       expect(ctx.sent.map((r) => r.pagina)).toEqual([1, 1]);
       expect(ctx.names()).toHaveLength(5);
       expect(ctx.text()).not.toContain('Não foi possível carregar');
@@ -191,14 +190,19 @@ describe('AccreditedNetworkPage', () => {
       expect(ctx.text()).toContain('Não foram encontrados resultados para a sua pesquisa.');
     });
 
-    it('a failed page still advances the page number for the next scroll', async () => {
-      const ctx = setup({ answers: [page(10), new Error('offline'), page(10, 11)] });
+    it.each([
+      ['no network', { type: 'networkConnection', error: { status: 999 } }],
+      ['a gateway status', new HttpErrorResponse({ status: 504 })],
+      ['no answer in time', Object.assign(new Error('Timeout has occurred'), { name: 'TimeoutError' })],
+    ] as [string, Answer][])('a page that failed with %s is asked again by the next scroll', async (_name, failure) => {
+      const ctx = setup({ answers: [page(10), failure, page(10, 11), page(10, 21)] });
       await ctx.render();
       const complete = vi.fn(async () => undefined);
-      await ctx.page.onScroll({ target: { complete } } as never);
-      await ctx.page.onScroll({ target: { complete } } as never);
-      expect(ctx.sent.map((r) => r.pagina)).toEqual([1, 2, 3]);
-      expect(complete).toHaveBeenCalledTimes(2);
+      for (let scroll = 0; scroll < 3; scroll++) await ctx.page.onScroll({ target: { complete } } as never);
+      await ctx.render();
+      expect(ctx.sent.map((r) => r.pagina)).toEqual([1, 2, 2, 3]);
+      expect(ctx.names()).toHaveLength(30);
+      expect(complete).toHaveBeenCalledTimes(3);
     });
   });
 

@@ -140,10 +140,7 @@ export class AccreditedNetworkPage {
 
   /** Asks again for the page that failed; a second tap meanwhile is ignored. */
   async retry(): Promise<void> {
-    await this.reload.run(() => {
-      this.pageNumber = Math.max(SearchPaging.PAGE, this.pageNumber - 1);
-      return this.open();
-    });
+    await this.reload.run(() => this.open());
   }
 
   /** Each change of the term narrows the shown list further; an empty term brings back the full one. */
@@ -215,6 +212,9 @@ export class AccreditedNetworkPage {
       this.full = mergeDentists(this.full, rows);
       this.shown.set(this.narrowed());
       this.failure.set(null);
+      // Only a page that came moves the count on: the next scroll or the retry asks a failed
+      // page again, whose dentists would otherwise never be shown.
+      this.pageNumber += 1;
       this.widen(rows, distance);
     } catch (failure) {
       // A search without a position finds nothing; any other failure is a load to retry.
@@ -222,8 +222,6 @@ export class AccreditedNetworkPage {
     } finally {
       this.loading.set(false);
       this.noResults.set(this.shown().length === 0);
-      // A failed page is not asked again by the next scroll: it goes on to the following one.
-      this.pageNumber += 1;
     }
   }
 
