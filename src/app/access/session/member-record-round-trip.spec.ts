@@ -60,6 +60,7 @@ describe('member record as the session view reads it back', () => {
       marca: 2,
       cpf: '52998224725',
       email: 'maria@example.com',
+      emailBlank: false,
       phone: '11987654321',
       birthDate: '1980-06-15',
       hasManyAccess: true,
