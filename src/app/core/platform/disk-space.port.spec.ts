@@ -14,11 +14,6 @@ function port(native: boolean): DiskSpacePort {
   return TestBed.inject(DiskSpacePort);
 }
 
-function webStorage(storage: unknown): void {
-  // jsdom has no storage manager: the test lends the browser one.
-  vi.stubGlobal('navigator', { storage });
-}
-
 describe('DiskSpacePort', () => {
   afterEach(() => {
     TestBed.resetTestingModule();
@@ -42,17 +37,11 @@ describe('DiskSpacePort', () => {
     });
   });
 
-  describe('in the browser', () => {
-    it.each([
-      ['quota less usage', { estimate: async () => ({ quota: 1000, usage: 300 }) }, 700],
-      ['the quota when no usage is told', { estimate: async () => ({ quota: 1000 }) }, 1000],
-      ['null without a quota', { estimate: async () => ({ usage: 1 }) }, null],
-      ['null without the storage estimate', undefined, null],
-      ['null when the estimate fails', { estimate: () => Promise.reject(new Error('denied')) }, null],
-    ])('answers %s, never asking the device plugin', async (_name, storage, bytes) => {
-      webStorage(storage);
-      expect(await port(false).freeBytes()).toBe(bytes);
-      expect(getInfo).not.toHaveBeenCalled();
-    });
+  it('answers null in the browser build, asking neither the plugin nor the web view', async () => {
+    const estimate = vi.fn(async () => ({ quota: 1000, usage: 300 }));
+    vi.stubGlobal('navigator', { storage: { estimate } });
+    expect(await port(false).freeBytes()).toBeNull();
+    expect(getInfo).not.toHaveBeenCalled();
+    expect(estimate).not.toHaveBeenCalled();
   });
 });

@@ -20,35 +20,24 @@ export const DISK_INFO_PLUGIN = new InjectionToken<() => Promise<Pick<CommunityD
 
 /**
  * The free storage of the device, in bytes. On a device the community device plugin reads the
- * data partition's free space (the core device plugin no longer tells it). In the browser the
- * web view's storage estimate stands in: its quota minus its usage, which is what this origin
- * may still store, not the free space of the disk. Where neither can be read the answer is
- * null, and callers leave their free-space check off.
+ * data partition's free space: the core device plugin stopped telling it in its version 7. The
+ * browser build has no disk to ask (the web view's storage quota is not the device's free
+ * space), so there, and where the plugin fails, the answer is null and callers leave their
+ * free-space check off.
  */
 @Injectable({ providedIn: 'root' })
 export class DiskSpacePort {
   private readonly plugin = inject(DISK_INFO_PLUGIN);
 
   async freeBytes(): Promise<number | null> {
+    if (!isNativePlatform()) return null;
     try {
-      return isNativePlatform() ? await this.deviceFreeBytes() : await webViewFreeBytes();
+      const info = await (await this.plugin()).getInfo();
+      // A device that gives no figure counts as full: the check then asks the member to free space.
+      return info.realDiskFree ?? 0;
     } catch (error) {
       logger.warn('freeBytes', 'the free space is not readable', error);
       return null;
     }
   }
-
-  private async deviceFreeBytes(): Promise<number> {
-    const info = await (await this.plugin()).getInfo();
-    // A device that gives no figure counts as full: the check then asks the member to free space.
-    return info.realDiskFree ?? 0;
-  }
-}
-
-async function webViewFreeBytes(): Promise<number | null> {
-  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
-  if (typeof storage?.estimate !== 'function') return null;
-  const { quota, usage } = await storage.estimate();
-  if (typeof quota !== 'number') return null;
-  return Math.max(0, quota - (usage ?? 0));
 }

@@ -217,7 +217,7 @@ describe('EnvioDocumentosService', () => {
       expect(ctx.utilService.alert).not.toHaveBeenCalled();
     });
 
-    it('leaves the check off where the free space cannot be read at all', async () => {
+    it('leaves the check off in the browser build and where the free space cannot be read', async () => {
       ctx.remoteValues['freeSpaceDisck'] = '{"turnOn":true,"size":3000}';
       ctx.diskSpace.freeBytes.mockResolvedValue(null);
       expect(await ctx.service.checkFreeSpaceDisk()).toBe(-1);

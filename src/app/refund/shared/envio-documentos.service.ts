@@ -159,7 +159,8 @@ export class EnvioDocumentosService {
 
   /**
    * The gigabytes of free space missing, or -1 when nothing is missing, the check is off
-   * (setting off, missing or unreadable) or the free space cannot be read at all.
+   * (setting off, missing or unreadable), the app runs in the browser build, or the device's
+   * free space cannot be read at all.
    */
   async checkFreeSpaceDisk(): Promise<number> {
     const setting = await this.getRemoteConfigValues();
