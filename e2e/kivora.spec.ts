@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, test } from './axe';
+import { expect, expectNoSeriousA11yViolations, test } from './axe';
 import { FAULTS, FaultKind, closeFaultAlert } from './faults';
 import { HOLDER, navigateInApp, openApp, resetGateway, signIn, storePreferences } from './helpers';
 
@@ -35,11 +35,18 @@ const list = (page: Page) => page.locator('app-dentist-appointment');
 /** A form field's own input (Ionic adds a copy of it while the keyboard scrolls the page). */
 const field = (page: Page, id: string) => form(page).locator(`#${id} input:not(.cloned-input)`);
 
-/** Picks a day of June 2026 in the form's date picker. */
+/** The form's date picker, which opens on June 2026. */
+const datePicker = (page: Page) => page.locator('ion-datetime#reminder_date_picker');
+const juneDay = (page: Page, day: number) =>
+  datePicker(page).locator(`.calendar-day[data-year="2026"][data-month="6"][data-day="${day}"]`);
+
+/** Picks a day of June 2026 in the form's date picker and confirms it. */
 async function pickDay(page: Page, day: number): Promise<void> {
-  await form(page)
-    .locator('#reminder_date_input')
-    .fill(`2026-06-${String(day).padStart(2, '0')}`);
+  await form(page).locator('#reminder_date_input').click();
+  await expect(datePicker(page)).toBeVisible();
+  await juneDay(page, day).click();
+  await datePicker(page).getByRole('button', { name: 'Confirmar' }).click();
+  await expect(datePicker(page)).toBeHidden();
 }
 
 async function chooseDentist(page: Page, name: string): Promise<void> {
@@ -69,9 +76,16 @@ test('the hub leads to a reminder that is added, listed, edited, deleted and the
   await expect(page).toHaveURL(/add-schedule-appointment$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(form(page).locator('#reminder_date_error')).toHaveText('*Por favor escolha uma data.');
-  await pickDay(page, 9);
-  await expect(form(page).locator('#reminder_date_error')).toHaveText('*A data não pode ser anterior a hoje.');
+  // The picker, in Portuguese and named for assistive technology, offers no day before today.
+  await form(page).locator('#reminder_date_input').click();
+  await expect(datePicker(page).locator('.calendar-month-year-toggle')).toHaveText('junho de 2026');
+  await expect(juneDay(page, 9)).toBeDisabled();
+  await expectNoSeriousA11yViolations(page);
+  await datePicker(page).getByRole('button', { name: 'Cancelar' }).click();
+  await expect(datePicker(page)).toBeHidden();
+  await expect(form(page).locator('#reminder_date_error')).toHaveText('*Por favor escolha uma data.');
   await pickDay(page, 15);
+  await expect(form(page).locator('#reminder_date_input')).toHaveText('15/06/2026');
   await expect(form(page).locator('#reminder_date_error')).toHaveCount(0);
   const time = field(page, 'reminder_time_input');
   await time.pressSequentially('2400');

@@ -8,10 +8,12 @@ import {
   canSaveReminder,
   favoriteAddress,
   memberReminders,
+  reminderDataOf,
   reminderDateError,
   reminderDayStrip,
   reminderMonthLine,
   reminderTimeError,
+  shownReminderDay,
   withoutNull,
 } from './reminder-rules';
 
@@ -62,6 +64,28 @@ describe('reminder form checks, with the clock at 10/06/2024 14:30', () => {
     ['a blank kind', { tipoConsulta: '  ' }, false],
   ])('saving with %s → %s', (_case, change, expected) => {
     expect(canSaveReminder({ ...ready, ...change })).toBe(expected);
+  });
+});
+
+describe('the day chosen in the date picker', () => {
+  it.each<[string | string[] | null | undefined, string]>([
+    ['2026-06-15', '2026-06-15T00:00:00'],
+    ['2026-06-15T14:30:00', '2026-06-15T00:00:00'],
+    ['2026-06-15T23:30:00-03:00', '2026-06-15T00:00:00'],
+    [['2026-06-15'], '2026-06-15T00:00:00'],
+    [null, ''],
+    [undefined, ''],
+    ['15/06/2026', ''],
+  ])('%j is stored as %j', (picked, data) => {
+    expect(reminderDataOf(picked)).toBe(data);
+  });
+
+  it.each([
+    ['2026-06-15T00:00:00', '15/06/2026'],
+    ['2026-01-05', '05/01/2026'],
+    ['', ''],
+  ])('the field shows %j as %j', (data, shown) => {
+    expect(shownReminderDay(data)).toBe(shown);
   });
 });
 

@@ -31,6 +31,22 @@ export function reminderDay(data: string | null | undefined): Date | null {
 }
 
 /**
+ * The reminder's `data` for a day chosen in the date picker: that day at midnight, local time,
+ * as reminders are stored; "" when the picker gives no day.
+ */
+export function reminderDataOf(picked: string | string[] | null | undefined): string {
+  const value = Array.isArray(picked) ? picked[0] : picked;
+  const match = /^(\d{4}-\d{2}-\d{2})/.exec(String(value ?? ''));
+  return match ? `${match[1]}T00:00:00` : '';
+}
+
+/** The reminder's day as the date field shows it, "dd/MM/yyyy"; "" without a day. */
+export function shownReminderDay(data: string | null | undefined): string {
+  const day = reminderDay(data);
+  return day ? format(day, 'dd/MM/yyyy') : '';
+}
+
+/**
  * What is wrong with the reminder's time: "* Horário inválido!" unless it reads as 00:00 to
  * 23:59; "A hora fornecida já passou!" when the day is today and the time is not later than
  * the current minute; "" when it may be saved.

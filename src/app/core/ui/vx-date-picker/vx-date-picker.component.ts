@@ -21,6 +21,10 @@ export class VxDatePickerComponent {
   readonly pickerId = input.required<string>();
   readonly title = input('');
   readonly isOpen = input(false);
+  /** the earliest day that can be chosen, "YYYY-MM-DD"; any day when left out */
+  readonly min = input<string | undefined>(undefined);
+  /** the day shown as chosen when the picker opens, "YYYY-MM-DD"; none when null */
+  readonly value = input<string | null>(null);
   /** "Confirmar": the picker's change event, with the chosen value */
   readonly confirmed = output<CustomEvent<DatetimeChangeEventDetail>>();
   /** the modal closed, by either button or by its backdrop */

@@ -8,6 +8,7 @@ import { FavoriteDentistSummary, FavoriteDentists } from '../../../../core/remin
 import { MemberSessionService } from '../../../../core/session/member-session.service';
 import { UtilService } from '../../../../core/util/util.service';
 import { withMessageHelpers } from '../../../../../testing/message-fakes';
+import { stubMissingDom } from '../../../../../testing/dom-stubs';
 import { settle } from '../../../../../testing/promises';
 import { AppointmentReminder } from '../../../reminders/appointment-reminder.model';
 import { ScheduleAppointmentService } from '../../../reminders/schedule-appointment.service';
@@ -72,12 +73,7 @@ function setup(options: { favorites?: () => Promise<FavoriteDentistSummary[]>; c
     await render();
   };
   const fill = async (change: { data?: string; hora?: string; dentist?: number; kind?: string }) => {
-    if (change.data !== undefined) {
-      const picker = element.querySelector('#reminder_date_input') as HTMLInputElement;
-      picker.value = change.data;
-      picker.dispatchEvent(new Event('change'));
-      await render();
-    }
+    if (change.data !== undefined) await fire('ion-datetime#reminder_date_picker', 'ionChange', change.data);
     if (change.hora !== undefined) await fire('ion-input#reminder_time_input', 'ionInput', change.hora);
     if (change.dentist !== undefined) await fire('#reminder_dentist_select', 'ionChange', change.dentist);
     if (change.kind !== undefined) await fire('ion-input#reminder_kind_input', 'ionInput', change.kind);
@@ -100,11 +96,17 @@ function setup(options: { favorites?: () => Promise<FavoriteDentistSummary[]>; c
 }
 
 describe('AddScheduleAppointmentPage', () => {
+  let dom: { restore(): void };
   beforeEach(() => {
+    dom = stubMissingDom();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2024-06-10T14:30:00-03:00'));
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    dom.restore();
+  });
 
   it("loads the member's favourites under the overlay and asks nothing when there are some", async () => {
     const t = setup();
@@ -231,6 +233,25 @@ describe('AddScheduleAppointmentPage', () => {
       await t.fill({ data: '2024-06-12' });
       expect(t.saveButton().disabled).toBe(false);
     });
+  });
+
+  it('picks the day in the modal date picker from today on and stores it at midnight', async () => {
+    const t = setup();
+    await t.open();
+    const field = t.element.querySelector('button#reminder_date_input') as HTMLButtonElement;
+    const picker = t.element.querySelector('ion-datetime#reminder_date_picker') as HTMLIonDatetimeElement;
+    expect(field.textContent?.trim()).toBe('Escolher data');
+    expect(picker.min).toBe('2024-06-10');
+    expect(picker.locale).toBe('pt-BR');
+    field.click();
+    await t.render();
+    expect((document.querySelector('ion-modal.date-modal') as HTMLIonModalElement).isOpen).toBe(true);
+    // Once open, the modal holds the picker outside the page.
+    picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2024-06-12T14:30:00' } }));
+    await t.render();
+    expect(field.textContent?.trim()).toBe('12/06/2024');
+    expect(picker.value).toBe('2024-06-12');
+    expect(t.element.querySelector('#reminder_date_error')).toBeNull();
   });
 
   it('leaving the form clears the current reminder', async () => {

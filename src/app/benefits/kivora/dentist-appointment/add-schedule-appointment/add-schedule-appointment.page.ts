@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import type { DatetimeChangeEventDetail } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonPopover } from '@ionic/angular/ion-popover';
@@ -7,7 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { maskitoTimeOptionsGenerator } from '@maskito/kit';
 import { addIcons } from 'ionicons';
-import { heart, informationCircleOutline } from 'ionicons/icons';
+import { calendarOutline, heart, informationCircleOutline } from 'ionicons/icons';
 
 import { LogCrashlyticsService } from '../../../../core/analytics/log-crashlytics.service';
 import { MessageService } from '../../../../core/messages/message.service';
@@ -15,6 +16,7 @@ import { FavoriteDentistSummary, FavoriteDentists } from '../../../../core/remin
 import { MemberSessionService } from '../../../../core/session/member-session.service';
 import { InFlight } from '../../../../core/ui/in-flight';
 import { VxButtonComponent } from '../../../../core/ui/vx-button/vx-button.component';
+import { VxDatePickerComponent } from '../../../../core/ui/vx-date-picker/vx-date-picker.component';
 import { VxHeaderComponent } from '../../../../core/ui/vx-header/vx-header.component';
 import { VxMaskedFieldComponent } from '../../../../core/ui/vx-masked-field/vx-masked-field.component';
 import { VxStepComponent } from '../../../../core/ui/vx-step/vx-step.component';
@@ -22,7 +24,15 @@ import { UtilService } from '../../../../core/util/util.service';
 import { AppointmentReminder } from '../../../reminders/appointment-reminder.model';
 import { ScheduleAppointmentService } from '../../../reminders/schedule-appointment.service';
 import { KIVORA_TITLE } from '../../kivora-cards';
-import { canSaveReminder, favoriteAddress, isoDay, reminderDateError, reminderTimeError } from '../reminder-rules';
+import {
+  canSaveReminder,
+  favoriteAddress,
+  isoDay,
+  reminderDataOf,
+  reminderDateError,
+  reminderTimeError,
+  shownReminderDay,
+} from '../reminder-rules';
 import {
   FAVORITES_FAILED_TEXT,
   NO_FAVORITES_QUESTION,
@@ -59,6 +69,7 @@ const TIME_MASK = maskitoTimeOptionsGenerator({ mode: 'HH:MM', timeSegmentMaxVal
     IonSelectOption,
     VxHeaderComponent,
     VxButtonComponent,
+    VxDatePickerComponent,
     VxMaskedFieldComponent,
     VxStepComponent,
   ],
@@ -89,6 +100,10 @@ export class AddScheduleAppointmentPage implements OnInit, OnDestroy {
   protected readonly favoritesFailed = signal(false);
   protected readonly loadingFavorites = new InFlight();
 
+  protected readonly datePickerOpen = signal(false);
+  /** The reminder's day as the picker takes it; null before one is chosen. */
+  protected readonly pickedDay = computed(() => reminderDataOf(this.reminder().data).slice(0, 10) || null);
+  protected readonly shownDay = computed(() => shownReminderDay(this.reminder().data));
   protected readonly dateError = computed(() => reminderDateError(this.reminder().data));
   protected readonly timeError = computed(() => {
     const { hora, data } = this.reminder();
@@ -97,7 +112,7 @@ export class AddScheduleAppointmentPage implements OnInit, OnDestroy {
   protected readonly canSave = computed(() => this.chosen() !== null && canSaveReminder(this.reminder()));
 
   constructor() {
-    addIcons({ heart, 'information-circle-outline': informationCircleOutline });
+    addIcons({ heart, 'information-circle-outline': informationCircleOutline, 'calendar-outline': calendarOutline });
   }
 
   ngOnInit(): void {
@@ -122,10 +137,9 @@ export class AddScheduleAppointmentPage implements OnInit, OnDestroy {
     this.scheduleAppointmentService.deleteStateSchedule();
   }
 
-  /** The picker gives the day alone; the record keeps it as a local date-time of that day. */
-  protected dateChosen(event: Event): void {
-    const day = (event.target as HTMLInputElement).value;
-    this.patch({ data: /^\d{4}-\d{2}-\d{2}$/.test(day) ? `${day}T00:00:00` : '' });
+  /** "Confirmar" of the picker: the record keeps the day as a local date-time of that day. */
+  protected dateChosen(event: CustomEvent<DatetimeChangeEventDetail>): void {
+    this.patch({ data: reminderDataOf(event.detail.value) });
   }
 
   protected patch(change: Partial<AppointmentReminder>): void {
