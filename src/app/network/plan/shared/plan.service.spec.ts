@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { LogCrashlyticsService } from '../../../core/analytics/log-crashlytics.service';
+import { logger } from '../../../core/analytics/logger';
 import { HOSTS } from '../../../core/config/settings';
 import { TOKEN } from '../../../core/http/api-path';
 import { AuthConnectionService } from '../../../core/http/auth-connection.service';
@@ -39,6 +40,7 @@ function setup(online = true) {
     ],
   });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(logger, 'error');
   return { service: TestBed.inject(PlanService), http: TestBed.inject(HttpTestingController), crash };
 }
 
@@ -77,7 +79,7 @@ describe('PlanService', () => {
       const coverage = rejectionOf(service.getInfo('P 7'));
       answer(http);
       expect(await coverage).toBe(ErrorMessages.SERVER_ERROR);
-      expect(console.error).toHaveBeenCalledWith('getInfo: the plan coverage could not be loaded');
+      expect(logger.error).toHaveBeenCalledWith('getInfo', 'the plan coverage could not be loaded', expect.anything());
       expect(crash.sendErrorCrashlytics).toHaveBeenCalledWith('getInfo', expect.anything());
       expect(service.coverageFailureTold).toBe(false);
     });
