@@ -13,7 +13,7 @@ import { DEFAULT_LOADING_TEXT } from '../../messages/message.service';
   template: `
     @if (show()) {
       <div class="page-loading" role="status">
-        <ion-spinner name="circular" class="page-loading__spinner" />
+        <ion-spinner name="circular" class="page-loading__spinner" aria-hidden="true" />
         <p class="page-loading__text">{{ text }}</p>
       </div>
     } @else {
