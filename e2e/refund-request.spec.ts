@@ -19,6 +19,7 @@ const BARCODE_PATH = '/reembolso/1.0/reembolso/codigobarras';
 const PDF_PATH = '/refund/1.0/generate-document';
 const BANK_PATH = '/dcms/associado/3.0/v2/dados-bancarios-reembolso/secure';
 const RESEND_PATH = '/reembolso/1.0/ficha/reenvio/*';
+const PROFILE_PATH = '/dcms/associado/3.0/v2/dados/secure/perfil*';
 const PATIENT = { codigo: '900100000002', nome: 'PEDRO DA SILVA', titular: false };
 const ACCOUNT = {
   banco: { codigo: '341' },
@@ -178,6 +179,21 @@ for (const kind of SEND_FAULTS) {
     await expect(overlay(page)).toHaveCount(0);
   });
 }
+
+test('a patient list held past every bound frees the screen at 30 s and is told once its call gives up', async ({
+  page,
+}) => {
+  await signIn(page, HOLDER);
+  await FAULTS.timeout.inject(page, { path: PROFILE_PATH, method: 'GET' });
+  await navigateInApp(page, '/refund/request-refund');
+  await expectOverlayGoneWhileHeld(page);
+  await FAULTS.timeout.elapse(page);
+  // The menu's own read of the same profile fails at the same time: one alert tells both.
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await alertSays(page, TEXTS.TIMEOUT_ACCESS);
+  await expect(overlay(page)).toHaveCount(0);
+  await expect(page.locator('app-request-refund ion-radio')).toHaveCount(0);
+});
 
 test('a one-card member goes straight to the bank step and keeps the registered savings account', async ({ page }) => {
   await openApp(page, '/login');

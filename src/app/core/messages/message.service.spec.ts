@@ -356,6 +356,23 @@ describe('MessageService', () => {
       await expect(shown).resolves.toContain(text);
     });
 
+    it('tells two failures of one kind that come together in one alert, and a later one again', async () => {
+      const first = messageService.tellFailure({ type: 'networkConnection', error: { status: 999 } });
+      await vi.waitFor(() => expect(alerts.last).toBeDefined());
+      expect(messageService.isTellingFailure()).toBe(true);
+      await expect(
+        messageService.tellFailure({ type: 'networkConnection', error: { status: 999 } }),
+      ).resolves.toContain('Sua rede está indisponível.');
+      expect(alerts.created).toHaveLength(1);
+      alerts.last.close();
+      await first;
+      expect(messageService.isTellingFailure()).toBe(false);
+      const again = messageService.tellFailure({ type: 'networkConnection', error: { status: 999 } });
+      await vi.waitFor(() => expect(alerts.created).toHaveLength(2));
+      alerts.last.close();
+      await again;
+    });
+
     it('shows nothing for a failure already told, or one the member cancelled', async () => {
       const told = { status: 404 };
       markTold(told);

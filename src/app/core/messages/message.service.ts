@@ -43,6 +43,8 @@ export class MessageService {
   private createdTicket = 0;
   /** Overlays whose `endLoading` came while they were still being created. */
   private readonly endedEarly = new Set<number>();
+  /** The texts of the failure alerts now open (made on first use, as tests build the service bare). */
+  private openFailureTexts?: Set<string>;
 
   /** Makes a value from outside safe to place inside alert markup. */
   escapeHtml(value: unknown): string {
@@ -279,8 +281,21 @@ export class MessageService {
     const text = untoldFailureText(classifyFailure(failure));
     if (text === null) return null;
     markTold(failure);
-    await this.alertaComOk(icon, text);
+    // Two calls that fail the same way at once (a screen's and the menu's) are told in one alert.
+    const open = (this.openFailureTexts ??= new Set<string>());
+    if (open.has(text)) return text;
+    open.add(text);
+    try {
+      await this.alertaComOk(icon, text);
+    } finally {
+      open.delete(text);
+    }
     return text;
+  }
+
+  /** True while an alert of `tellFailure` is open, so that a screen adds no second one for the same load. */
+  isTellingFailure(): boolean {
+    return (this.openFailureTexts?.size ?? 0) > 0;
   }
 
   private navigate(route: string): void {

@@ -18,7 +18,7 @@ import { RequestRefundPage } from './request-refund.page';
 
 const card = (codigo: unknown, nome = 'maria da silva') => ({ codigo, nome, titular: true }) as BeneficiaryCard;
 
-function setup(cards: () => Promise<BeneficiaryCard[] | undefined>) {
+function setup(cards: () => Promise<BeneficiaryCard[] | undefined>, tellingFailure = false) {
   const order: string[] = [];
   const preferences = { set: vi.fn(async (key: string) => void order.push(`set ${key}`)) };
   const router = { navigateByUrl: vi.fn(async (url: string) => (order.push(url), true)), navigate: vi.fn() };
@@ -38,6 +38,7 @@ function setup(cards: () => Promise<BeneficiaryCard[] | undefined>) {
   TestBed.overrideProvider(MessageService, {
     useValue: {
       withLoading: <T>(task: () => Promise<T>) => task(),
+      isTellingFailure: () => tellingFailure,
       createAlert: async (o: { message: string }) => (alerts.push(o.message), { present: async () => undefined }),
     },
   });
@@ -80,6 +81,13 @@ describe('RequestRefundPage', () => {
     expect(ctx.alerts).toEqual([ErrorMessages.SERVER_ERROR]);
     expect(ctx.page.beneficiaries()).toEqual([]);
     expect(ctx.router.navigateByUrl).not.toHaveBeenCalled();
+  });
+
+  it('adds no alert of its own when the failed profile call is being told already', async () => {
+    const ctx = setup(async () => undefined, true);
+    await ctx.page.ionViewWillEnter();
+    expect(ctx.alerts).toEqual([]);
+    expect(ctx.page.beneficiaries()).toEqual([]);
   });
 });
 

@@ -82,7 +82,10 @@ export class RequestRefundPage {
       return true;
     } catch (failure) {
       this.beneficiaries.set([]);
-      await showInfoAlert(this.messageService, this.mapFormErrors.getMessageError(failure));
+      // A profile call that failed has already been told; its alert is the one the member needs.
+      if (!this.messageService.isTellingFailure()) {
+        await showInfoAlert(this.messageService, this.mapFormErrors.getMessageError(failure));
+      }
       return false;
     }
   }
