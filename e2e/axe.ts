@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
 import { expect, test as base } from './fixtures';
+import { screenFindings } from './screen-checks';
 
 /**
  * Findings of these rules on these elements are not counted, each for the reason given. Every
@@ -107,8 +108,9 @@ const GONE =
 
 /**
  * The browser tests' `test`: every screen a test reaches (each page and modal the app enters,
- * and the screen the test ends on) is checked by axe, and the test fails on a serious or
- * critical finding. Specs import `test` and `expect` from here instead of from Playwright.
+ * and the screen the test ends on) is checked by axe and by the screen checks (narrow widths, raw
+ * values, images, field boundaries), and the test fails on a serious or critical accessibility
+ * finding or on any screen finding. Specs import `test` and `expect` from here instead of from Playwright.
  */
 export const test = base.extend<{ a11yOnEveryScreen: void }>({
   a11yOnEveryScreen: [
@@ -119,6 +121,7 @@ export const test = base.extend<{ a11yOnEveryScreen: void }>({
         checks = checks.then(async () => {
           try {
             for (const line of await seriousA11yViolations(page)) found.add(`${screen}: ${line}`);
+            for (const line of await screenFindings(page)) found.add(`${screen}: ${line}`);
           } catch (error) {
             if (!GONE.test(String(error))) throw error;
           }
@@ -138,7 +141,7 @@ export const test = base.extend<{ a11yOnEveryScreen: void }>({
       await use();
       if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) check(new URL(page.url()).pathname);
       await checks;
-      expect([...found], 'serious or critical accessibility findings on the screens visited').toEqual([]);
+      expect([...found], 'accessibility and screen findings on the screens visited').toEqual([]);
     },
     { auto: true },
   ],
