@@ -66,6 +66,8 @@ test('a dislike leads to the feedback form, whose "Enviar" records the dislike w
   page,
 }) => {
   await page.locator('#menu_online_dentist_btn').click();
+  // Coming back before the screen has opened would be a return to the page already shown.
+  await expect(page).toHaveURL(/\/online-dentist$/);
   await backHomeWithFeedback(page);
 
   await page.locator('vx-rate-app #rate_feedback_btn').click();
