@@ -110,7 +110,8 @@ function findingsNow(widths: number[]): string[] {
     return false;
   };
   const narrow = new CSSStyleSheet();
-  const sheets = document.adoptedStyleSheets;
+  // A copy: the document's own list is live, and would still hold the narrowing sheet when put back.
+  const sheets = [...document.adoptedStyleSheets];
   for (const width of widths) {
     narrow.replaceSync(`body { width: ${width}px !important; max-width: ${width}px !important; }`);
     document.adoptedStyleSheets = [...sheets, narrow];
