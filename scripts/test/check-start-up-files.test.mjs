@@ -5,6 +5,8 @@ import { startUpIntruders } from '../check-start-up-files.mjs';
 
 const IONIC_INDEX = 'node_modules/@ionic/angular/dist/common/index.js';
 const FORMS = 'node_modules/@angular/forms/fesm2022/forms.mjs';
+const MESSAGES = 'src/app/core/messages/message.service.ts';
+const PATHS = 'src/app/core/http/api-path.ts';
 
 /** A build record: the entry, one chunk it imports statically, one lazy chunk. */
 function stats({ entry = [], shared = [], lazy = [] }) {
@@ -31,6 +33,13 @@ describe('what the start-up must not carry', () => {
     { name: 'the Ionic index in the entry', record: { entry: [IONIC_INDEX] }, found: [IONIC_INDEX] },
     { name: 'forms in a chunk the entry imports statically', record: { shared: [FORMS] }, found: [FORMS] },
     { name: 'both', record: { entry: [FORMS], shared: [IONIC_INDEX] }, found: [IONIC_INDEX, FORMS] },
+    { name: "the app's own later code in the entry", record: { entry: [MESSAGES, PATHS] }, found: [MESSAGES, PATHS] },
+    { name: "not the app's later code in a lazy chunk", record: { lazy: [MESSAGES, PATHS] }, found: [] },
+    {
+      name: 'not a file of the same folder that the start-up needs',
+      record: { entry: ['src/app/core/messages/messages.loader.ts', 'src/app/core/http/api-path.spec.ts'] },
+      found: [],
+    },
     {
       name: "not Ionic's parts from their own files",
       record: { entry: ['node_modules/@ionic/angular/dist/common/providers/config.js'] },

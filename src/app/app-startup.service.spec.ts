@@ -46,7 +46,7 @@ function setUp(
     analytics: { initFb: vi.fn(() => void log.push('initFb')) },
     // Push registration never answers here: the start-up must not wait for it.
     push: { initPush: vi.fn(() => new Promise<void>(() => undefined)) },
-    updateApp: { checkForUpdate: vi.fn(async () => void log.push('checkForUpdate')) },
+    updateApp: { checkForUpdate: vi.fn(async () => undefined) },
     storage: { get: vi.fn(async (key: StorageKey) => records[key] ?? {}) },
     sqlite: { runSqlite: vi.fn(async (card: string) => void log.push(`runSqlite ${card}`)) },
     navigation: { hardwareBackButtonHandler: vi.fn(() => void log.push('backButton')) },
@@ -117,9 +117,11 @@ describe('start-up sequence', () => {
     await startup.run('home');
     await setUpDone(log);
     // The network notice is for devices only; the browser build installs no listener.
-    expect(log).toEqual(['initFb', 'checkForUpdate', 'first navigation', 'backButton', 'socialLogin']);
-    // Push registration, which never answers here, was started and not waited for.
+    expect(log).toEqual(['initFb', 'first navigation', 'backButton', 'socialLogin']);
+    // Push registration, which never answers here, and the remote configuration were started
+    // and not waited for.
     await vi.waitFor(() => expect(fakes.push.initPush).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(fakes.updateApp.checkForUpdate).toHaveBeenCalledTimes(1));
   });
 
   it('sets the social sign-in up only once the first screen has opened', async () => {
@@ -171,11 +173,11 @@ describe('start-up sequence', () => {
     );
     const running = startup.run('home');
     await vi.waitFor(() => expect(fakes.sqlite.runSqlite).toHaveBeenCalled());
-    expect(log).toEqual(['initFb', 'checkForUpdate']);
+    expect(log).toEqual(['initFb']);
     openStore();
     await running;
     await setUpDone(log);
-    expect(log).toEqual(['initFb', 'checkForUpdate', 'store open', 'navigate /home', 'backButton', 'socialLogin']);
+    expect(log).toEqual(['initFb', 'store open', 'navigate /home', 'backButton', 'socialLogin']);
   });
 
   it('opens the biometric unlock alone: no screen, no sign-in, and the start-up goes on', async () => {
@@ -189,7 +191,7 @@ describe('start-up sequence', () => {
     );
     await startup.run('home');
     await setUpDone(log);
-    expect(log).toEqual(['initFb', 'checkForUpdate', 'runSqlite 900100000001', 'unlock', 'backButton', 'socialLogin']);
+    expect(log).toEqual(['initFb', 'runSqlite 900100000001', 'unlock', 'backButton', 'socialLogin']);
     expect(fakes.user.authenticate).not.toHaveBeenCalled();
   });
 
@@ -204,7 +206,7 @@ describe('start-up sequence', () => {
     fakes.user.authenticate.mockImplementationOnce(async () => !log.push('authenticate failed'));
     await startup.run('home');
     await setUpDone(log);
-    expect(log.slice(2)).toEqual([
+    expect(log.slice(1)).toEqual([
       'runSqlite 900100000001',
       'authenticate failed',
       'first navigation',
@@ -227,7 +229,7 @@ describe('start-up sequence', () => {
     });
     await startup.run('home');
     await setUpDone(log);
-    expect(log.slice(2, 4)).toEqual(['runSqlite 900100000001', 'authenticate']);
+    expect(log.slice(1, 3)).toEqual(['runSqlite 900100000001', 'authenticate']);
   });
 
   it('still installs the back button when opening the store fails, and reports the failure', async () => {
@@ -236,7 +238,7 @@ describe('start-up sequence', () => {
     await startup.run('home');
     await setUpDone(log);
     // Nothing opened the first screen: the router does, so the app is not left blank.
-    expect(log).toEqual(['initFb', 'checkForUpdate', 'first navigation', 'backButton', 'socialLogin']);
+    expect(log).toEqual(['initFb', 'first navigation', 'backButton', 'socialLogin']);
     expect(fakes.crash.sendErrorCrashlytics).toHaveBeenCalledWith('initSqlite', expect.any(Error));
   });
 
@@ -245,7 +247,7 @@ describe('start-up sequence', () => {
     await startup.registerAppStateListener();
     expect(fakes.protocol.removeVisitProtocols).not.toHaveBeenCalled();
     background();
-    expect(fakes.protocol.removeVisitProtocols).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(fakes.protocol.removeVisitProtocols).toHaveBeenCalledTimes(1));
   });
 });
 

@@ -5,13 +5,11 @@ import { filter, firstValueFrom, take } from 'rxjs';
 import { AnalyticsService } from './core/analytics/analytics.service';
 import { LogCrashlyticsService } from './core/analytics/log-crashlytics.service';
 import { ENVIRONMENT } from './core/config/settings';
-import { UpdateAppService } from './core/config/update-app.service';
-import { MessageService } from './core/messages/message.service';
+import { MessagesLoader } from './core/messages/messages.loader';
 import { NavigationService } from './core/navigation/navigation.service';
 import { AppShellPort } from './core/platform/app-shell.port';
 import { isNativePlatform } from './core/platform/native-platform';
 import { NetworkPort } from './core/platform/network.port';
-import { ProtocolWebStore } from './core/protocol/protocol-web-store';
 import { MemberSessionService } from './core/session/member-session.service';
 import { SqliteService } from './core/storage/sqlite.service';
 import { FirstInput } from './core/ui/first-input';
@@ -30,12 +28,10 @@ export class AppStartupService {
   private readonly network = inject(NetworkPort);
   private readonly analytics = inject(AnalyticsService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
-  private readonly updateApp = inject(UpdateAppService);
   private readonly memberSession = inject(MemberSessionService);
   private readonly sqliteService = inject(SqliteService);
   private readonly navigationService = inject(NavigationService);
-  private readonly messageService = inject(MessageService);
-  private readonly protocolStore = inject(ProtocolWebStore);
+  private readonly messages = inject(MessagesLoader);
   private readonly router = inject(Router);
   private readonly firstInput = inject(FirstInput);
   /** The biometric unlock is open: it opens the first screen itself once it has passed. */
@@ -44,7 +40,7 @@ export class AppStartupService {
   /** Leaving for the background ends the visit: its service-protocol numbers go with it. */
   async registerAppStateListener(): Promise<void> {
     await this.shell.onStateChange((isActive) => {
-      if (!isActive) this.protocolStore.removeVisitProtocols();
+      if (!isActive) void this.step('removeVisitProtocols', () => this.removeVisitProtocols());
     });
   }
 
@@ -66,7 +62,8 @@ export class AppStartupService {
     await this.step('initFb', () => this.analytics.initFb(ENVIRONMENT.firebaseConfig));
     // Push registration goes on beside the later steps; off-device it does nothing.
     void this.step('initPush', () => this.initPush());
-    await this.step('updateApp', () => this.updateApp.checkForUpdate());
+    // The remote configuration is read beside the later steps: nothing waits for it.
+    void this.step('updateApp', () => this.checkForUpdate());
     await this.step('initSqlite', () => this.initSqlite(route));
     watch.unsubscribe();
     await this.step('firstNavigation', () => this.firstNavigation(navigated));
@@ -84,6 +81,18 @@ export class AppStartupService {
       await browserIdle();
       await this.initializeSocialLogin();
     });
+  }
+
+  /** The remote switches and the operator's notice: their code loads with them, off the first download. */
+  private async checkForUpdate(): Promise<void> {
+    const { UpdateAppService } = await import('./core/config/update-app.service');
+    await this.injector.get(UpdateAppService).checkForUpdate();
+  }
+
+  /** The visit's service-protocol numbers, whose store loads only when the app first leaves. */
+  private async removeVisitProtocols(): Promise<void> {
+    const { ProtocolWebStore } = await import('./core/protocol/protocol-web-store');
+    this.injector.get(ProtocolWebStore).removeVisitProtocols();
   }
 
   /** Opens the stored member's database and restores the sign-in. */
@@ -142,7 +151,9 @@ export class AppStartupService {
   }
 
   private async alertNetwork(): Promise<void> {
-    const alert = await this.messageService.createAlert({
+    const alert = await (
+      await this.messages.get()
+    ).createAlert({
       header: NETWORK_LOST_HEADER,
       message: NETWORK_LOST_TEXT,
       cssClass: 'info-alert',

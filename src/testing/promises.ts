@@ -1,6 +1,6 @@
 /** Lets a chain of awaited steps (online flag, preferences, token) run before a test looks at requests. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
+  for (let i = 0; i < 50; i++) await Promise.resolve();
 }
 
 /** The reason `call` failed with; a call that succeeds fails the test. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanMatch, Router, UrlTree } from '@angular/router';
 
-import { MessageService } from '../../core/messages/message.service';
+import { MessagesLoader } from '../../core/messages/messages.loader';
 import { MemberSessionService } from '../../core/session/member-session.service';
 
 export const INACTIVE_LOGIN_MESSAGE = 'Seu login está inativo! <br><br> Entre em contato com o suporte!';
@@ -15,7 +15,7 @@ export const INACTIVE_LOGIN_MESSAGE = 'Seu login está inativo! <br><br> Entre e
 export class AuthGuard implements CanMatch {
   private readonly router = inject(Router);
   private readonly memberSession = inject(MemberSessionService);
-  private readonly messageService = inject(MessageService);
+  private readonly messages = inject(MessagesLoader);
   /** The inactive-login alert while it is open: navigations that overlap share it. */
   private inactiveNotice: Promise<unknown> | null = null;
 
@@ -26,8 +26,9 @@ export class AuthGuard implements CanMatch {
     if (record.profile?.inativo === true) {
       // The member reads why before the sign-in screen replaces the current one.
       // Start-up may navigate while the first navigation still waits here: one alert, not two.
-      this.inactiveNotice ??= this.messageService
-        .alertaComOk('atencao', INACTIVE_LOGIN_MESSAGE)
+      this.inactiveNotice ??= this.messages
+        .get()
+        .then((messages) => messages.alertaComOk('atencao', INACTIVE_LOGIN_MESSAGE))
         .finally(() => (this.inactiveNotice = null));
       await this.inactiveNotice;
       return this.router.parseUrl('/login');

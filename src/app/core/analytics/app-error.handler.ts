@@ -9,8 +9,7 @@ import {
 } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
 
-import { OFFLINE_TEXT } from '../messages/failure-text';
-import { MessageService } from '../messages/message.service';
+import { MessagesLoader } from '../messages/messages.loader';
 import { LogCrashlyticsService } from './log-crashlytics.service';
 import { logger } from './logger';
 
@@ -46,7 +45,7 @@ export function isChunkLoadFailure(error: unknown): boolean {
 @Injectable()
 export class AppErrorHandler implements ErrorHandler {
   private readonly logCrashlytics = inject(LogCrashlyticsService);
-  private readonly messageService = inject(MessageService);
+  private readonly messages = inject(MessagesLoader);
   /** Errors already reported: a failed navigation reaches here through two roads. */
   private readonly seen = new WeakSet<object>();
   private offeringReload = false;
@@ -72,7 +71,8 @@ export class AppErrorHandler implements ErrorHandler {
     this.offeringReload = true;
     try {
       const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
-      const alert = await this.messageService.createAlert({
+      const [messages, { OFFLINE_TEXT }] = await Promise.all([this.messages.get(), import('../messages/failure-text')]);
+      const alert = await messages.createAlert({
         cssClass: 'alertaCss',
         message: offline ? OFFLINE_TEXT : CHUNK_FAILURE_TEXT,
         buttons: offline

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { ApiPath, TOKEN } from './api-path';
+import { ApiPath } from './api-path';
+import { TOKEN } from './auth-connection.model';
 import { appendSegment, fillPath, withQuery } from './path-params';
 
 describe('endpoint catalogue', () => {

@@ -107,6 +107,3 @@ export const ApiPath = {
 } as const;
 
 export type ApiPathName = keyof typeof ApiPath;
-
-/** Preferences key of the cached gateway access token. */
-export const TOKEN = 'CACHE_TOKEN';

@@ -1,3 +1,6 @@
+/** Preferences key of the cached gateway access token. */
+export const TOKEN = 'CACHE_TOKEN';
+
 /** The cached gateway access token, as JSON text under "CACHE_TOKEN". */
 export interface TokenCache {
   accessToken: string;

@@ -6,9 +6,8 @@ import { HOSTS } from '../config/settings';
 import { TokenLifetime, expiryAfterMinutes } from '../config/token-lifetime';
 import { NetworkPort } from '../platform/network.port';
 import { PreferencesPort } from '../platform/preferences.port';
-import { TOKEN } from './api-path';
 import { attemptContext } from './attempt-context';
-import { GatewayFailure, GetOptions, PostOptions, TokenCache, TokenReply } from './auth-connection.model';
+import { GatewayFailure, GetOptions, PostOptions, TOKEN, TokenCache, TokenReply } from './auth-connection.model';
 import { isGatewayUrl } from './gateway-origin';
 
 const FORM = 'application/x-www-form-urlencoded';

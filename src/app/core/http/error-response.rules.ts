@@ -1,3 +1,6 @@
+import type { HttpErrorResponse, HttpRequest } from '@angular/common/http';
+
+import { summarizeError } from '../analytics/error-summary';
 import { AlertIcon } from '../messages/alert-markup';
 import { ErrorMessages } from '../messages/error-messages';
 import { LoginErrorCode } from '../messages/login-error-code';
@@ -111,4 +114,14 @@ export function decideErrorResponse(failure: FailedResponse, serverAlertShown: b
     default:
       return quiet;
   }
+}
+
+/**
+ * What the crash key holds of a failed response: status, method, path without query and the
+ * error code. Never the body or the headers, which can carry tokens and personal data.
+ */
+export function crashSummary(request: HttpRequest<unknown>, error: HttpErrorResponse): string {
+  const summary = summarizeError({ status: error.status, url: error.url ?? request.url, error: error.error });
+  const code = summary.code ?? bodyStatusOf(error.error);
+  return JSON.stringify({ status: error.status, method: request.method, path: summary.path, code });
 }

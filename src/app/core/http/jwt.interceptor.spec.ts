@@ -18,12 +18,15 @@ import { HOSTS } from '../config/settings';
 import { ErrorMessages } from '../messages/error-messages';
 import { LoginErrorMessages } from '../messages/login-error-messages';
 import { MessageService } from '../messages/message.service';
+import { MessagesLoader } from '../messages/messages.loader';
 import { wasTold } from '../messages/told-failures';
 import { CrashReportPort } from '../platform/crash-report.port';
 import { NetworkPort } from '../platform/network.port';
 import { PreferencesPort } from '../platform/preferences.port';
 import { SessionEnder } from '../session/session.ports';
 import { ApiPath } from './api-path';
+// Loaded by the interceptor with the first failed response; loaded here, it answers at once.
+import './error-response.rules';
 import { AuthConnectionService } from './auth-connection.service';
 import { JwtInterceptor } from './jwt.interceptor';
 import { CERTIFICATE_FAILURE_URL, SslPinningService } from './ssl-pinning.service';
@@ -279,6 +282,16 @@ describe('JwtInterceptor', () => {
         await failWith(PROFILE, 500);
         expect(ctx.messages.error).toHaveBeenCalledWith({ message: ErrorMessages.SERVER_ERROR_NEW });
       });
+    });
+
+    it('hands the failure on unchanged and untold when the messages cannot be loaded', async () => {
+      // Offline before the messages' file had arrived: nothing can be shown, the caller still hears.
+      vi.spyOn(TestBed.inject(MessagesLoader), 'get').mockRejectedValue(new TypeError('Failed to fetch'));
+      const failure = await failWith(PROFILE, 500);
+      expect(failure).toBeInstanceOf(HttpErrorResponse);
+      expect(failure.status).toBe(500);
+      expect(wasTold(failure)).toBe(false);
+      expect(ctx.messages.error).not.toHaveBeenCalled();
     });
 
     it('keeps only status, method, path and code in the crash key', async () => {

@@ -1,19 +1,22 @@
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, TimeoutError, catchError, from, switchMap, throwError } from 'rxjs';
+import { Observable, TimeoutError, catchError, from, map, of, switchMap, throwError } from 'rxjs';
 
-import { summarizeError } from '../analytics/error-summary';
-import { MessageService } from '../messages/message.service';
+import { logger } from '../analytics/logger';
+import type { MessageService } from '../messages/message.service';
+import { MessagesLoader } from '../messages/messages.loader';
 import { CrashReportPort } from '../platform/crash-report.port';
 import { SessionEnder } from '../session/session.ports';
 import { markTold } from '../messages/told-failures';
 import { LAST_ATTEMPT } from './attempt-context';
 import { AuthConnectionService } from './auth-connection.service';
-import { ErrorDecision, bodyStatusOf, decideErrorResponse } from './error-response.rules';
+import type { ErrorDecision } from './error-response.rules';
 import { isGatewayUrl } from './gateway-origin';
 import { isBypassed } from './request-bypass';
 import { SslPinningService } from './ssl-pinning.service';
+
+type ErrorRules = typeof import('./error-response.rules');
 
 /** Crash key that carries the summary of the latest failed response. */
 export const CRASH_KEY = 'jwtInterceptor';
@@ -32,7 +35,7 @@ export class JwtInterceptor implements HttpInterceptor {
 
   private readonly injector = inject(Injector);
   private readonly sslPinningService = inject(SslPinningService);
-  private readonly messageService = inject(MessageService);
+  private readonly messages = inject(MessagesLoader);
   private readonly crashReport = inject(CrashReportPort);
   private readonly session = inject(SessionEnder);
   private readonly router = inject(Router);
@@ -63,16 +66,31 @@ export class JwtInterceptor implements HttpInterceptor {
   }
 
   private onError(request: HttpRequest<unknown>, error: unknown): Observable<never> {
+    const failed = throwError(() => error);
     // Time-outs and the token records carry no HTTP status: they reach the caller untouched.
-    if (error instanceof HttpErrorResponse) this.handleErrorResponse(request, error);
-    return throwError(() => error);
+    if (!(error instanceof HttpErrorResponse)) return failed;
+    // The rules and the messages load with the first failed response. The caller hears of the
+    // failure once it has been handled, so that it knows whether an alert has told it already.
+    return from(Promise.all([import('./error-response.rules'), this.messages.get()])).pipe(
+      map(([rules, messages]) => this.handleErrorResponse(rules, messages, request, error)),
+      catchError((failure: unknown) => {
+        logger.error('jwtInterceptor', 'the failed response could not be handled', failure);
+        return of(undefined);
+      }),
+      switchMap(() => failed),
+    );
   }
 
-  private handleErrorResponse(request: HttpRequest<unknown>, error: HttpErrorResponse): void {
-    void this.crashReport.setCustomKey(CRASH_KEY, crashSummary(request, error)).catch(() => undefined);
-    void this.messageService.endLoading().catch(() => undefined);
+  private handleErrorResponse(
+    rules: ErrorRules,
+    messages: MessageService,
+    request: HttpRequest<unknown>,
+    error: HttpErrorResponse,
+  ): void {
+    void this.crashReport.setCustomKey(CRASH_KEY, rules.crashSummary(request, error)).catch(() => undefined);
+    void messages.endLoading().catch(() => undefined);
 
-    const decision = decideErrorResponse(
+    const decision = rules.decideErrorResponse(
       { route: this.router.url, url: error.url ?? request.urlWithParams, status: error.status, body: error.error },
       this.alertShown,
     );
@@ -81,28 +99,18 @@ export class JwtInterceptor implements HttpInterceptor {
     if (!request.context.get(LAST_ATTEMPT)) return;
     // Set before the alert opens, so that a second 500 arriving meanwhile shows nothing.
     if (decision.serverAlert) this.alertShown = true;
-    this.show(decision, error);
+    this.show(messages, decision, error);
   }
 
-  private show({ alert }: ErrorDecision, error: HttpErrorResponse): void {
+  private show(messages: MessageService, { alert }: ErrorDecision, error: HttpErrorResponse): void {
     if (!alert) return;
     markTold(error);
     const shown =
       alert.kind === 'error'
-        ? this.messageService.error({ message: alert.text })
-        : this.messageService.alertaComOk(alert.icon, alert.text, alert.route, alert.buttonText, alert.code);
+        ? messages.error({ message: alert.text })
+        : messages.alertaComOk(alert.icon, alert.text, alert.route, alert.buttonText, alert.code);
     void shown.catch(() => undefined);
   }
-}
-
-/**
- * What the crash key holds of a failed response: status, method, path without query and the
- * error code. Never the body or the headers, which can carry tokens and personal data.
- */
-export function crashSummary(request: HttpRequest<unknown>, error: HttpErrorResponse): string {
-  const summary = summarizeError({ status: error.status, url: error.url ?? request.url, error: error.error });
-  const code = summary.code ?? bodyStatusOf(error.error);
-  return JSON.stringify({ status: error.status, method: request.method, path: summary.path, code });
 }
 
 /** Fails the stream with a time-out when it has not completed within `ms`, all events together. */

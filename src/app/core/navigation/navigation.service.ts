@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { LogCrashlyticsService } from '../analytics/log-crashlytics.service';
-import { MessageService } from '../messages/message.service';
+import { MessagesLoader } from '../messages/messages.loader';
 import { AppShellPort } from '../platform/app-shell.port';
 import { SessionEnder } from '../session/session.ports';
 
@@ -21,7 +21,7 @@ export class NavigationService {
   private readonly router = inject(Router);
   // Injected here so that its own priority-0 handler is registered before ours, which then wins.
   private readonly navController = inject(NavController);
-  private readonly messageService = inject(MessageService);
+  private readonly messages = inject(MessagesLoader);
   private readonly sessionEnder = inject(SessionEnder);
   private readonly shell = inject(AppShellPort);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
@@ -41,7 +41,7 @@ export class NavigationService {
   /** Asks "Deseja sair da aplicação?" and signs the member out on "Sim". */
   async touchLogout(): Promise<void> {
     try {
-      const leave = await this.messageService.alertaComRetorno('atencao', SIGN_OUT_QUESTION, 'Sim', 'Não');
+      const leave = await (await this.messages.get()).alertaComRetorno('atencao', SIGN_OUT_QUESTION, 'Sim', 'Não');
       if (leave) await this.sessionEnder.logout();
     } catch (error) {
       void this.logCrashlytics.sendErrorCrashlytics('touchLogout', error);
@@ -63,7 +63,7 @@ export class NavigationService {
     try {
       // Signed out first: whatever the answer, the member stays on "/login" signed out.
       await this.sessionEnder.logout().catch((error) => this.report(error));
-      const exit = await this.messageService.alertaComRetorno('atencao', EXIT_QUESTION, 'Sim', 'Não');
+      const exit = await (await this.messages.get()).alertaComRetorno('atencao', EXIT_QUESTION, 'Sim', 'Não');
       if (exit) await this.shell.exitApp();
     } catch (error) {
       this.report(error);

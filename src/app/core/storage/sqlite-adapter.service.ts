@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 
 import { LogCrashlyticsService } from '../analytics/log-crashlytics.service';
 import { FlagsService } from '../config/flags.service';
-import { MessageService } from '../messages/message.service';
+import { MessagesLoader } from '../messages/messages.loader';
 import { SqliteService, tableOf } from './sqlite.service';
 import { StorageKey } from './storage-key';
 
@@ -20,7 +20,7 @@ export class SqliteAdapterService {
   private readonly sqliteService = inject(SqliteService);
   private readonly logCrashlytics = inject(LogCrashlyticsService);
   private readonly flags = inject(FlagsService);
-  private readonly messageService = inject(MessageService);
+  private readonly messages = inject(MessagesLoader);
   private readonly router = inject(Router);
 
   /**
@@ -79,7 +79,7 @@ export class SqliteAdapterService {
    * come back when the database is next opened (sign-in or start-up).
    */
   async resetSqliteDb(key: StorageKey): Promise<void> {
-    await this.messageService.alertaComOk('atencao', RELOGIN_TEXT);
+    await (await this.messages.get()).alertaComOk('atencao', RELOGIN_TEXT);
     await this.sqliteService.dropAllTables();
     await this.sqliteService.createTable(key);
     await this.router.navigateByUrl('/login');

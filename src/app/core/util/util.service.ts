@@ -3,9 +3,8 @@ import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { AppConfig } from '../config/app-config.model';
 import { FirebaseSettings } from '../config/environment.model';
 import { isStagingHost } from '../config/staging';
-import { ErrorMessages } from '../messages/error-messages';
 import { MaritalStatusCode } from '../messages/marital-status';
-import { MessageService } from '../messages/message.service';
+import { MessagesLoader } from '../messages/messages.loader';
 import { BrandCode } from '../models/brand-code';
 import { ClipboardPort } from '../platform/clipboard.port';
 import { CrashReportPort } from '../platform/crash-report.port';
@@ -25,7 +24,7 @@ import { logger } from '../analytics/logger';
 @Injectable({ providedIn: 'root' })
 export class UtilService {
   private readonly memberSession = inject(MemberSessionService);
-  private readonly messageService = inject(MessageService);
+  private readonly messages = inject(MessagesLoader);
   private readonly memberTokenSource = inject(MemberTokenSource);
   private readonly sessionEnder = inject(SessionEnder);
   private readonly crashReport = inject(CrashReportPort);
@@ -132,7 +131,12 @@ export class UtilService {
    */
   async handlerSessionExpired(record: object | null | undefined): Promise<boolean> {
     if (record && Object.keys(record).length > 0) return false;
-    await this.messageService.alertaComOk('atencao', ErrorMessages.EXPIRED_SESSION);
+    // The message tables come with the service: neither is part of the first download.
+    const [messages, { ErrorMessages }] = await Promise.all([
+      this.messages.get(),
+      import('../messages/error-messages'),
+    ]);
+    await messages.alertaComOk('atencao', ErrorMessages.EXPIRED_SESSION);
     await this.sessionEnder.logout();
     return true;
   }

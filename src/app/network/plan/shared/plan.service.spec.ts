@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogCrashlyticsService } from '../../../core/analytics/log-crashlytics.service';
 import { logger } from '../../../core/analytics/logger';
 import { HOSTS } from '../../../core/config/settings';
-import { TOKEN } from '../../../core/http/api-path';
+import { TOKEN } from '../../../core/http/auth-connection.model';
 import { AuthConnectionService } from '../../../core/http/auth-connection.service';
 import { ErrorMessages } from '../../../core/messages/error-messages';
 import { classifyFailure } from '../../../core/messages/failure';
