@@ -17,7 +17,11 @@ if (isWebSignInReturn()) {
     logger.error('finishWebSignInReturn', 'the sign-in window could not finish', err),
   );
 } else {
-  bootstrapApplication(AppComponent, appConfig).catch((err) =>
-    logger.error('bootstrapApplication', 'the app could not start', err),
+  // Evaluating this bundle is one task and starting the app another, so that on a slow phone
+  // neither holds the main thread for as long as both would.
+  setTimeout(() =>
+    bootstrapApplication(AppComponent, appConfig).catch((err) =>
+      logger.error('bootstrapApplication', 'the app could not start', err),
+    ),
   );
 }

@@ -11,7 +11,7 @@ const MB = 1000 * 1000;
  * headed, printed beside them without failing the run.
  */
 export const BUDGETS = {
-  initialRatio: 1.2,
+  initialRatio: 1.15,
   installedBlockingRatio: 2,
   /** The app's longest task before its form, over the starter's before its first page. */
   installedLongestTaskRatio: 1.5,
