@@ -120,6 +120,12 @@ module.exports = tseslint.config(
               message:
                 "Import Ionic from its per-component entry points ('@ionic/angular/ion-button', '@ionic/angular/alert-controller', …); `node scripts/fix-ionic-imports.mjs` rewrites them.",
             },
+            {
+              name: 'ionicons',
+              allowTypeImports: true,
+              message:
+                "Take `addIcons` from 'ionicons/components': the package root is its lazy-loading build, a second copy of the icon runtime.",
+            },
           ],
         },
       ],

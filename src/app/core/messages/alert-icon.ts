@@ -1,4 +1,4 @@
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { defineCustomElement } from 'ionicons/components/ion-icon.js';
 import { personOutline } from 'ionicons/icons';
 

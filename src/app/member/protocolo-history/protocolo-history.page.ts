@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { format, parseISO } from 'date-fns';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { checkmarkCircleOutline, closeCircleOutline, searchOutline, timeOutline } from 'ionicons/icons';
 
 import { AnalyticsEvent, AnalyticsScreen } from '../../core/analytics/analytics-tables';

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { locationSharp } from 'ionicons/icons';
 
 import { VxButtonComponent } from '../../core/ui/vx-button/vx-button.component';

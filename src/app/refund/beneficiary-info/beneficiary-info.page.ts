@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { personCircleOutline } from 'ionicons/icons';
 
 import { BRAND } from '../../core/config/settings';

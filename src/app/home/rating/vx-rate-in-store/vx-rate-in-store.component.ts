@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { close, thumbsUp } from 'ionicons/icons';
 
 import { StoreReviewPort } from '../../../core/platform/store-review.port';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import type { CheckboxCustomEvent } from '@ionic/angular';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { chevronDown, chevronForward, personCircleOutline } from 'ionicons/icons';
 
 import { AnalyticsService } from '../../../core/analytics/analytics.service';

@@ -7,7 +7,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavController } from '@ionic/angular/nav-controller';
 import { maskitoTimeOptionsGenerator } from '@maskito/kit';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { calendarOutline, heart, informationCircleOutline } from 'ionicons/icons';
 
 import { LogCrashlyticsService } from '../../../../core/analytics/log-crashlytics.service';
