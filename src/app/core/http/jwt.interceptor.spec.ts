@@ -284,14 +284,20 @@ describe('JwtInterceptor', () => {
       });
     });
 
-    it('hands the failure on unchanged and untold when the messages cannot be loaded', async () => {
+    it('hands the failure on untold, still reported and signed out, when the messages cannot be loaded', async () => {
       // Offline before the messages' file had arrived: nothing can be shown, the caller still hears.
       vi.spyOn(TestBed.inject(MessagesLoader), 'get').mockRejectedValue(new TypeError('Failed to fetch'));
-      const failure = await failWith(PROFILE, 500);
+      const failure = await failWith(LOGIN, 404, invalidPassword);
       expect(failure).toBeInstanceOf(HttpErrorResponse);
-      expect(failure.status).toBe(500);
+      expect(failure.status).toBe(404);
       expect(wasTold(failure)).toBe(false);
-      expect(ctx.messages.error).not.toHaveBeenCalled();
+      expect(ctx.messages.alertaComOk).not.toHaveBeenCalled();
+      expect(ctx.session.logout).toHaveBeenCalledTimes(1);
+      expect(ctx.crash.setCustomKey).toHaveBeenCalledWith('jwtInterceptor', expect.any(String));
+      // The once-per-run server alert was not spent on an alert that could not show.
+      vi.mocked(TestBed.inject(MessagesLoader).get).mockRestore();
+      await failWith(PROFILE, 500);
+      expect(ctx.messages.error).toHaveBeenCalledWith({ message: ErrorMessages.SERVER_ERROR_NEW });
     });
 
     it('keeps only status, method, path and code in the crash key', async () => {

@@ -71,7 +71,12 @@ export class JwtInterceptor implements HttpInterceptor {
     if (!(error instanceof HttpErrorResponse)) return failed;
     // The rules and the messages load with the first failed response. The caller hears of the
     // failure once it has been handled, so that it knows whether an alert has told it already.
-    return from(Promise.all([import('./error-response.rules'), this.messages.get()])).pipe(
+    // Messages that cannot load (offline before they came) leave the sign-out and the report.
+    const messages = this.messages.get().catch((failure: unknown) => {
+      logger.error('jwtInterceptor', 'the messages could not be loaded', failure);
+      return null;
+    });
+    return from(Promise.all([import('./error-response.rules'), messages])).pipe(
       map(([rules, messages]) => this.handleErrorResponse(rules, messages, request, error)),
       catchError((failure: unknown) => {
         logger.error('jwtInterceptor', 'the failed response could not be handled', failure);
@@ -83,12 +88,12 @@ export class JwtInterceptor implements HttpInterceptor {
 
   private handleErrorResponse(
     rules: ErrorRules,
-    messages: MessageService,
+    messages: MessageService | null,
     request: HttpRequest<unknown>,
     error: HttpErrorResponse,
   ): void {
     void this.crashReport.setCustomKey(CRASH_KEY, rules.crashSummary(request, error)).catch(() => undefined);
-    void messages.endLoading().catch(() => undefined);
+    void messages?.endLoading().catch(() => undefined);
 
     const decision = rules.decideErrorResponse(
       { route: this.router.url, url: error.url ?? request.urlWithParams, status: error.status, body: error.error },
@@ -98,6 +103,7 @@ export class JwtInterceptor implements HttpInterceptor {
     // A GET that will be sent again tells its failure once, with the last attempt.
     if (!request.context.get(LAST_ATTEMPT)) return;
     // Set before the alert opens, so that a second 500 arriving meanwhile shows nothing.
+    if (!messages) return;
     if (decision.serverAlert) this.alertShown = true;
     this.show(messages, decision, error);
   }
