@@ -63,6 +63,17 @@ export async function fastForwardClock(page: Page, ms: number): Promise<void> {
 }
 
 async function violationsNow(page: Page): Promise<string[]> {
+  const first = await violationsAtRest(page);
+  if (!first.length) return first;
+  // A screen can change again just after it seemed to rest (a reload that ends re-renders its
+  // content, which fades in anew): what was read then goes once it rests. Only what a second
+  // look a moment on still finds counts; a real finding is found both times. The moment is the
+  // test runner's own time: a page clock that a test holds still must not hold the check.
+  await page.waitForTimeout(300);
+  return violationsAtRest(page);
+}
+
+async function violationsAtRest(page: Page): Promise<string[]> {
   // Colours read half-way through a fade or slide are not the screen's: wait until the
   // transitions that end have ended (spinners and placeholders run on, and are not waited for).
   await page
