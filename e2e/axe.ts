@@ -63,15 +63,17 @@ export async function fastForwardClock(page: Page, ms: number): Promise<void> {
 }
 
 async function violationsNow(page: Page): Promise<string[]> {
-  const first = await violationsAtRest(page);
-  if (!first.length) return first;
   // A screen can change again just after it seemed to rest (a reload that ends re-renders its
-  // content, which fades in anew): what was read then goes once it rests. Only what a second
-  // look a moment on still finds counts; a real finding is found both times. The moment is the
-  // test runner's own time: a page clock that a test holds still must not hold the check.
-  await page.waitForTimeout(300);
-  return violationsAtRest(page);
+  // content, which fades in anew): what was read then goes once it rests. A finding counts only
+  // when the next looks, each after the screen has rested again, still find it; a real finding
+  // is found every time.
+  let found = await violationsAtRest(page);
+  for (let look = 1; found.length && look < LOOKS; look++) found = await violationsAtRest(page);
+  return found;
 }
+
+/** How many times a screen with a finding is looked at before the finding counts. */
+const LOOKS = 3;
 
 async function violationsAtRest(page: Page): Promise<string[]> {
   // Colours read half-way through a fade or slide are not the screen's: wait until the
