@@ -20,8 +20,8 @@ test.describe.configure({ mode: 'parallel', timeout: 15 * 60_000 });
 /** How far from the home the walk goes, in taps, and how many screens one member may fill. */
 const MAX_DEPTH = 3;
 const MAX_SCREENS = 60;
-/** Taps that would end the walk or leave the app: signing out, closing, going back, calling. */
-const LEAVES = /^(sair|voltar|fechar|cancelar|excluir|não|ligar|whatsapp)\b|sair da conta/i;
+/** Taps that would end the walk or leave the app: signing out, closing, going back, calling, a network's sign-in window. */
+const LEAVES = /^(sair|voltar|fechar|cancelar|excluir|não|ligar|whatsapp)\b|sair da conta|\b(google|apple)\b/i;
 /** Taps into a mode of the same screen (choosing shortcuts), pictured but not walked on. */
 const MODES = /adicione um atalho/i;
 
