@@ -47,16 +47,17 @@ export function resetBody(base: UserModel, appId: string, password: string, conf
   return { ...base, appId, password, confirmedPassword: confirmation, cardNumberArray: [cardNumber] };
 }
 
-/** The text of a refused change: by the code in the reply's body. */
-export function resetFailureText(failure: unknown): string {
+/**
+ * The text of a change the gateway refused for the password itself, by the code in the reply's
+ * body; null for any other failure, which is told as its kind.
+ */
+export function resetRefusalText(failure: unknown): string | null {
   switch (failureCode(failure)) {
     case 28:
       return ErrorMessages.PASSWORD_INCORRECT_SAME;
     case 400:
       return ErrorMessages.PASSWORD_INCORRECT;
-    // A refusal without a code in its body reads as any other gateway failure.
-    case undefined:
     default:
-      return ErrorMessages.SERVER_ERROR;
+      return null;
   }
 }

@@ -12,7 +12,7 @@ import { VxPasswordInputComponent } from '../../../core/ui/vx-password-input/vx-
 import { ForgotPasswordService, SESSION_ENDED } from '../../forgot/forgot-password.service';
 import { UserModel } from '../../forgot/forgot-request.model';
 import { LoginSecretService } from '../../login-service/login-secret.service';
-import { birthDateForReset, canSavePassword, resetBody, resetFailureText } from '../password-form';
+import { birthDateForReset, canSavePassword, resetBody, resetRefusalText } from '../password-form';
 import { RuleEntry, isBroken } from '../password-rules';
 import { PasswordValidatorService } from '../password-validator.service';
 import { InFlight } from '../../../core/ui/in-flight';
@@ -117,7 +117,12 @@ export class VxPasswordComponent implements OnDestroy {
       });
     } catch (failure) {
       // An ended session has already been told and signed out.
-      if (failure !== SESSION_ENDED) await this.messageService.alertaComOk('atencao', resetFailureText(failure));
+      if (failure === SESSION_ENDED) return;
+      const refusal = resetRefusalText(failure);
+      // Any other failure is told once, as what it is (network, time-out, gateway), unless the
+      // request interceptor already told it.
+      if (refusal) await this.messageService.alertaComOk('atencao', refusal);
+      else await this.messageService.tellFailure(failure, 'atencao');
       return;
     }
     if (!reply) {
