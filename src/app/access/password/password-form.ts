@@ -57,6 +57,7 @@ export function resetRefusalText(failure: unknown): string | null {
       return ErrorMessages.PASSWORD_INCORRECT_SAME;
     case 400:
       return ErrorMessages.PASSWORD_INCORRECT;
+    case undefined:
     default:
       return null;
   }
