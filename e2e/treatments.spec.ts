@@ -96,6 +96,15 @@ test('the holder reads the last months, pages on and searches six months', async
   await expect(page.locator('#treat_trat_btn_3')).toBeDisabled();
 });
 
+test('the header shows its back button, which steps back to the home', async ({ page }) => {
+  await openTreatments(page);
+  const back = page.locator('app-treatment-history vx-header').getByRole('button', { name: 'Voltar' });
+  await expect(back).toBeVisible();
+  await back.click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('#menu_treatments_history_btn')).toBeVisible();
+});
+
 test('at 360 px both period fields, dates filled in, fit beside each other on the screen', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
   await openTreatments(page);

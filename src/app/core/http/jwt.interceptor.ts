@@ -102,8 +102,8 @@ export class JwtInterceptor implements HttpInterceptor {
     if (decision.signOut) void this.session.logout().catch(() => undefined);
     // A GET that will be sent again tells its failure once, with the last attempt.
     if (!request.context.get(LAST_ATTEMPT)) return;
-    // Set before the alert opens, so that a second 500 arriving meanwhile shows nothing.
     if (!messages) return;
+    // Set before the alert opens, so that a second 500 arriving meanwhile shows nothing.
     if (decision.serverAlert) this.alertShown = true;
     this.show(messages, decision, error);
   }

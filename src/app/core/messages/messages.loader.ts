@@ -12,17 +12,11 @@ import type { MessageService } from './message.service';
 export class MessagesLoader {
   private readonly injector = inject(EnvironmentInjector);
   private loading: Promise<MessageService> | null = null;
-  private service: MessageService | null = null;
-
-  /** The service once a `get` has loaded it; null before. */
-  get loaded(): MessageService | null {
-    return this.service;
-  }
 
   /** The service, loaded on first use; a load that failed is tried again by the next call. */
   get(): Promise<MessageService> {
     this.loading ??= import('./message.service').then(
-      ({ MessageService }) => (this.service = this.injector.get(MessageService)),
+      ({ MessageService }) => this.injector.get(MessageService),
       (error: unknown) => {
         this.loading = null;
         throw error;
