@@ -204,8 +204,17 @@ export function watchGatewayCalls(page: Page): void {
  */
 export async function homeSettled(page: Page): Promise<void> {
   await expect(page.locator('#menu_find_dentist_btn')).toBeVisible();
-  await expect.poll(() => pendingCalls.get(page)?.size ?? 0, { timeout: 15_000 }).toBe(0);
+  await gatewayCallsSettled(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/**
+ * Waits until every gateway request the watched page sent has its answer: a screen's overlay can
+ * end while a call the screen does not wait for (the member record's refresh) is still out, and a
+ * fault put in place then would fail that call instead of the one under test.
+ */
+export async function gatewayCallsSettled(page: Page): Promise<void> {
+  await expect.poll(() => pendingCalls.get(page)?.size ?? 0, { timeout: 15_000 }).toBe(0);
 }
 
 /**

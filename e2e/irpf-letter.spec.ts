@@ -1,7 +1,15 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from './axe';
-import { FAULTS, FaultKind, GATEWAY_URL, countRequests, installClock } from './faults';
+import {
+  FAULTS,
+  FaultKind,
+  GATEWAY_URL,
+  countRequests,
+  gatewayCallsSettled,
+  installClock,
+  watchGatewayCalls,
+} from './faults';
 import { CARD_MEMBER, HOLDER, SampleMember, closeAlerts, navigateInApp, resetGateway, signIn } from './helpers';
 
 /** The holder whose plan has free choice of dentist and co-participation. */
@@ -62,6 +70,7 @@ async function chooseYear(page: Page, section: string, chosen: number): Promise<
 test.beforeEach(async ({ page }) => {
   await resetGateway();
   await installClock(page);
+  watchGatewayCalls(page);
 });
 
 test.describe('discharge letter', () => {
@@ -157,6 +166,7 @@ test.describe('every failure ends in one clear text', () => {
     test(`letter download, ${fault.label}`, async ({ page }) => {
       await signIn(page, HOLDER);
       await openLetter(page);
+      await gatewayCallsSettled(page);
       await fault.inject(page, { path: LETTER_PATH, method: 'POST' });
       await page.locator('button#letter_download_btn').click();
       await fault.elapse(page);
@@ -173,6 +183,7 @@ test.describe('every failure ends in one clear text', () => {
       await signIn(page, FREE_CHOICE);
       await openIrpf(page);
       await chooseYear(page, 'refunds', year - 1);
+      await gatewayCallsSettled(page);
       const target = { path: refundStatementPath(year - 1), method: 'GET' };
       await fault.inject(page, kind === 'offline' ? { path: '/token', method: 'POST' } : target);
       await page.locator('button#irpf_refunds_btn').click();
